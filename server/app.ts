@@ -1,0 +1,82 @@
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ServerConfig } from './config';
+import type { Context } from './context';
+import { Store } from './db';
+import { ApiError } from './http';
+import { userRoutes } from './routes/users';
+import { seed } from './seed';
+
+const ALLOWED_HEADERS = [
+  'Content-Type', 'Access-Control-Allow-Origin', 'cache-control', 'server', 'x-ratelimit-limit', 'x-ratelimit-remaining',
+].join(', ');
+
+/** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 8 * 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+  });
+  const store = new Store(config.dbFile);
+  mkdirSync(config.uploadDir, { recursive: true });
+  const ctx: Context = {
+    store,
+    uploadDir: config.uploadDir,
+    log: (line) => {
+      if (!config.quiet) console.log(line);
+    },
+  };
+  seed(ctx);
+  app.addHook('onClose', async () => store.close());
+
+  await app.register(compress, { global: true, threshold: 1024 });
+
+  // The app may be served from another origin than the API: answer CORS, preflights included.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .code(200)
+        .send({});
+      return reply;
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send({ error: error.message });
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(error);
+    const message = error.validation ? `Datos no válidos: ${error.message}` : status === 500 ? 'Error del servidor' : error.message;
+    return reply.code(status).send({ error: message });
+  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: `No existe ${req.method} ${req.url.split('?')[0]}` }));
+
+  app.get('/settings.json', async (req, reply) => {
+    const origin = `${req.protocol}://${req.host}`;
+    reply.header('cache-control', 'no-store');
+    return {
+      path: `${origin}/api/`,
+      id: config.tenantId,
+      mapsKey: config.mapsKey,
+      youtubeKey: config.youtubeKey,
+      youtubePageSize: config.youtubePageSize,
+      firmSite: config.firmSite ?? `${origin}/firma/`,
+    };
+  });
+
+  userRoutes(app, ctx);
+
+  await app.register(fastifyStatic, { root: resolve(config.uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
+  const dist = resolve(config.distDir);
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, wildcard: true });
+  }
+  return app;
+}

@@ -1,0 +1,9 @@
+import type { Store } from './db';
+
+/** What every route group receives. */
+export interface Context {
+  store: Store;
+  /** folder of uploaded files, served under /uploads/ */
+  uploadDir: string;
+  log: (line: string) => void;
+}

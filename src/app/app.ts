@@ -1,0 +1,26 @@
+import { Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { HomePage } from '../pages/home/home';
+import { DeviceChrome } from '../platform/device';
+
+/** Root component: the main screen stack, starting at the start router. */
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-nav [root]="rootPage" [swipeGesture]="false"></ion-nav></ion-app>',
+  imports: [IonApp, IonNav],
+})
+export class MyApp {
+  readonly rootPage = HomePage;
+  private readonly platform = inject(Platform);
+  private readonly chrome = inject(DeviceChrome);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.chrome.ready());
+  }
+}

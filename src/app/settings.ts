@@ -1,0 +1,66 @@
+import { InjectionToken } from '@angular/core';
+
+/** The backend base URL and the tenant this build serves (`id` null: every business). */
+export interface PathConfig {
+  readonly path: string;
+  readonly id: number | null;
+}
+
+export interface Settings {
+  readonly path: PathConfig;
+  readonly mapsKey: string;
+  readonly youtubeKey: string;
+  readonly youtubePageSize: number;
+  readonly firmSite: string;
+}
+
+export const SETTINGS = new InjectionToken<Settings>('settings');
+
+export class SettingsError extends Error {}
+
+/** Reads a tenant id: empty means "every business"; anything but a whole number above 0 is refused. */
+export function parseTenantId(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^[0-9]+$/.test(text) || Number(text) <= 0 || !Number.isSafeInteger(Number(text))) {
+    throw new SettingsError(`settings.json: tenant id ${JSON.stringify(value)} is not a whole number above 0; the app will not start.`);
+  }
+  return Number(text);
+}
+
+/** Checks the raw settings file and freezes it; throws SettingsError with a readable reason. */
+export function parseSettings(raw: unknown): Settings {
+  if (!raw || typeof raw !== 'object') throw new SettingsError('settings.json: not a JSON object.');
+  const r = raw as Record<string, unknown>;
+  if (typeof r['path'] !== 'string' || !r['path'].endsWith('/')) {
+    throw new SettingsError('settings.json: "path" must be the backend base URL ending in "/" (as in ".../api/").');
+  }
+  const pageSize = r['youtubePageSize'] ?? 10;
+  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize <= 0) {
+    throw new SettingsError('settings.json: "youtubePageSize" must be a whole number above 0.');
+  }
+  const text = (key: string): string => {
+    const v = r[key] ?? '';
+    if (typeof v !== 'string') throw new SettingsError(`settings.json: "${key}" must be a text.`);
+    return v;
+  };
+  return Object.freeze({
+    path: Object.freeze({ path: r['path'], id: parseTenantId(r['id']) }),
+    mapsKey: text('mapsKey'),
+    youtubeKey: text('youtubeKey'),
+    youtubePageSize: pageSize,
+    firmSite: text('firmSite'),
+  });
+}
+
+export async function loadSettings(url = 'settings.json'): Promise<Settings> {
+  const answer = await fetch(url, { cache: 'no-store' });
+  if (!answer.ok) throw new SettingsError(`settings.json could not be read (status ${answer.status}).`);
+  let raw: unknown;
+  try {
+    raw = await answer.json();
+  } catch {
+    throw new SettingsError('settings.json is not valid JSON.');
+  }
+  return parseSettings(raw);
+}

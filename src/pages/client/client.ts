@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'page-client',
+  template: '',
+})
+export class ClientPage {}

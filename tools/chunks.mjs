@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The entry scripts of index.html and every chunk they import statically (dynamic imports excluded). */
+export function initialChunks(dir, html) {
+  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const chunks = new Set();
+  const visit = (file) => {
+    if (chunks.has(file)) return;
+    chunks.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // static forms: import{...}from"./x.js"  import"./x.js"  export{...}from"./x.js"
+    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) visit(m[1]);
+  };
+  entries.forEach(visit);
+  return { entries, chunks };
+}
