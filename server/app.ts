@@ -7,6 +7,10 @@ import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { Store } from './db';
 import { ApiError } from './http';
+import { accessRoutes } from './routes/access';
+import { catalogRoutes } from './routes/catalog';
+import { firmRoutes } from './routes/firm';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seed';
 
@@ -72,6 +76,10 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
 
   userRoutes(app, ctx);
+  accessRoutes(app, ctx);
+  catalogRoutes(app, ctx);
+  firmRoutes(app);
+  uploadRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: resolve(config.uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
   const dist = resolve(config.distDir);

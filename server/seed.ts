@@ -2,6 +2,8 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from './context';
 import { hashPassword } from './passwords';
+import { seedAccess } from './seeds/access';
+import { seedCatalog } from './seeds/catalog';
 import { usersOf, type UserDoc } from './users';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -55,4 +57,6 @@ export function seed(ctx: Context): void {
     users.insert(account({ id: 51, username: 'nuevo49', type: 2, usuario: 49, firstname: 'Nico', lastname: 'Nuevo', state: 21, estado: 21 }));
     users.insert(account({ id: 52, username: 'bloqueado49', type: 2, usuario: 49, firstname: 'Berta', lastname: 'Bloqueada', state: 0, estado: 0 }));
   });
+  seedCatalog(ctx);
+  seedAccess(ctx);
 }

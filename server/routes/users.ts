@@ -29,6 +29,8 @@ const REGISTRATION = {
   accept: { type: ['boolean', 'null'] },
 } as const;
 
+const REGISTERED_PROFILE = ['firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone'] as const;
+
 export function userRoutes(app: FastifyInstance, { store, log }: Context): void {
   const users = usersOf(store);
   const byId = (id: number) => {
@@ -75,7 +77,8 @@ export function userRoutes(app: FastifyInstance, { store, log }: Context): void 
     const business = users.get(Number(body['usuario']));
     if (!business || business.type !== 1) throw badRequest('El negocio no existe');
     const doc: Record<string, unknown> = {};
-    for (const f of Object.keys(EDITABLE)) if (f in body) doc[f] = body[f];
+    // Only the registration form's own profile fields: a new client cannot set pictures, branding or membership.
+    for (const f of REGISTERED_PROFILE) if (f in body) doc[f] = body[f];
     const created = users.insert({
       ...doc,
       username: body.username,

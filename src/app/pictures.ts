@@ -11,3 +11,5 @@ export function cssBackground(address: string): string {
 export const DEFAULT_BACKGROUND = 'assets/img/background.svg';
 export const DEFAULT_LOGO = 'assets/img/logo.svg';
 export const DEFAULT_AVATAR = 'assets/img/avatar.svg';
+/** Card picture of a category without one, when the tenant has no categories picture either. */
+export const DEFAULT_CATEGORY = 'assets/img/category.svg';

@@ -12,7 +12,11 @@ export interface Settings {
   readonly youtubeKey: string;
   readonly youtubePageSize: number;
   readonly firmSite: string;
+  /** the only frame source allowed: the video service's embedded player (DEFAULT_EMBED_PREFIX when absent) */
+  readonly embedPrefix?: string;
 }
+
+export const DEFAULT_EMBED_PREFIX = 'https://www.youtube.com/embed/';
 
 export const SETTINGS = new InjectionToken<Settings>('settings');
 
@@ -50,7 +54,17 @@ export function parseSettings(raw: unknown): Settings {
     youtubeKey: text('youtubeKey'),
     youtubePageSize: pageSize,
     firmSite: text('firmSite'),
+    embedPrefix: embedPrefix(r['embedPrefix']),
   });
+}
+
+/** A frame prefix must be an https address ending in "/", so it names one place and its subpaths. */
+function embedPrefix(value: unknown): string {
+  if (value === undefined || value === null || value === '') return DEFAULT_EMBED_PREFIX;
+  if (typeof value !== 'string' || !/^https:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
+    throw new SettingsError('settings.json: "embedPrefix" must be an https address ending in "/".');
+  }
+  return value;
 }
 
 export async function loadSettings(url = 'settings.json'): Promise<Settings> {

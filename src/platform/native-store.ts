@@ -1,25 +1,31 @@
 import { Injectable } from '@angular/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 
 /** The asynchronous device store (Preferences); loaded on first use so it stays out of the first download. */
 @Injectable({ providedIn: 'root' })
 export class NativeStore {
-  private prefs() {
-    return import('@capacitor/preferences').then((m) => m.Preferences);
+  /**
+   * Runs one call on the plugin. The plugin object answers every property, `then` included, so it must
+   * never be the value of a promise: a promise would take it for a thenable and never settle.
+   */
+  private async use<T>(call: (prefs: PreferencesPlugin) => Promise<T>): Promise<T> {
+    const { Preferences } = await import('@capacitor/preferences');
+    return call(Preferences);
   }
 
   async get(key: string): Promise<string | null> {
-    return (await (await this.prefs()).get({ key })).value;
+    return (await this.use((p) => p.get({ key }))).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.prefs()).set({ key, value });
+    await this.use((p) => p.set({ key, value }));
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.prefs()).remove({ key });
+    await this.use((p) => p.remove({ key }));
   }
 
   async clear(): Promise<void> {
-    await (await this.prefs()).clear();
+    await this.use((p) => p.clear());
   }
 }

@@ -1,7 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { basketOutline, calendarOutline, closeOutline, personOutline } from 'ionicons/icons';
+import { MenuLines, type MenuLine } from '../../app/ui/menu-lines';
+import { Feedback } from '../../platform/feedback';
+import type { ScreenRef } from '../../platform/screens';
+import { DashboardBase } from '../dashboard-base';
 
+addIcons({ basketOutline, calendarOutline, personOutline, closeOutline });
+
+/** One line of the administrator's menu: one icon for every platform. */
+export interface AdminMenuEntry {
+  readonly icon: string;
+  readonly title: string;
+  readonly component: ScreenRef;
+}
+
+const PRODUCTS_ADMIN: ScreenRef = () => import('./products-admin/products-admin').then((m) => m.ProductsAdminPage);
+
+const ADMIN_MENU: readonly AdminMenuEntry[] = [
+  { icon: 'ios-basket', title: 'Productos', component: PRODUCTS_ADMIN },
+  { icon: 'ios-calendar', title: 'Eventos', component: () => import('./events-admin/events-admin').then((m) => m.EventsAdminPage) },
+  { icon: 'ios-person', title: 'Configuración de la Cuenta', component: () => import('./profile-admin/profile-admin').then((m) => m.ProfileAdminPage) },
+];
+
+/** The platform administrator's dashboard (build without tenant id): a fixed menu, no header, no requests. */
 @Component({
   selector: 'administrator',
-  template: '',
+  templateUrl: './administrator.html',
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonNav, MenuLines],
 })
-export class AdministratorPage {}
+export class AdministratorPage extends DashboardBase {
+  private readonly feedback = inject(Feedback);
+  readonly pages = ADMIN_MENU;
+  readonly lines: readonly MenuLine[] = [
+    ...this.pages.map((p) => ({ title: p.title, icon: p.icon, ios: p.icon, open: () => this.openPage(p) })),
+    { title: 'Cerrar Sesión', icon: 'ios-close', ios: 'ios-close', open: () => void this.logOut() },
+  ];
+
+  constructor() {
+    super();
+    this.showFirst(PRODUCTS_ADMIN);
+  }
+
+  /** The overlay runs its own time; the screen opens at once beneath it. */
+  openPage(page: AdminMenuEntry): void {
+    void this.feedback.loading('Cargando ...', 1000);
+    this.openRoot(page.component);
+  }
+
+  logOut(): Promise<void> {
+    return this.signOut.logOut('admin');
+  }
+}

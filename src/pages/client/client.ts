@@ -1,7 +1,120 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import {
+  alarm, alarmOutline, albums, albumsOutline, apps, appsOutline, body, bodyOutline, calendar, calendarOutline, cart,
+  cartOutline, globe, globeOutline, heart, heartOutline, leaf, leafOutline, logOut, logOutOutline, logoRss, logoYoutube,
+  medal, medalOutline, nutrition, nutritionOutline, people, peopleOutline, person, personOutline, planet, planetOutline,
+  play, playOutline, pricetag, pricetagOutline, pricetags, pricetagsOutline, send, sendOutline, star, starOutline,
+  stopwatch, stopwatchOutline, thumbsUp, thumbsUpOutline, walk, walkOutline,
+} from 'ionicons/icons';
+import { homeScreen } from '../../app/client-modules';
+import { Keys } from '../../app/keys';
+import type { User } from '../../app/models';
+import { AccessService } from '../../app/service/access.service';
+import { UsersService } from '../../app/service/users.service';
+import { tenantSwitches } from '../../app/tenant';
+import { MenuLines, type MenuLine } from '../../app/ui/menu-lines';
+import { MenuProfile, storedProfile, type MenuProfileData } from '../../app/ui/menu-profile';
+import { EventBus } from '../../platform/event-bus';
+import type { ScreenRef } from '../../platform/screens';
+import { DashboardBase } from '../dashboard-base';
+import { nextClientMenu, type ClientMenuEntry } from './client-menu';
 
+addIcons({
+  apps, appsOutline, albums, albumsOutline, cart, cartOutline, calendar, calendarOutline, logoYoutube, globe, globeOutline,
+  alarm, alarmOutline, nutrition, nutritionOutline, send, sendOutline, person, personOutline, walk, walkOutline, medal,
+  medalOutline, logoRss, thumbsUp, thumbsUpOutline, play, playOutline, pricetag, pricetagOutline, star, starOutline,
+  pricetags, pricetagsOutline, body, bodyOutline, stopwatch, stopwatchOutline, people, peopleOutline, planet,
+  planetOutline, leaf, leafOutline, heart, heartOutline, logOut, logOutOutline,
+});
+
+const ADOPTION_CLIENT: ScreenRef = () => import('./adoption-client/adoption-client').then((m) => m.AdoptionClientPage);
+
+/** The client's dashboard: a side menu built from the tenant's access entries over an inner screen stack. */
 @Component({
   selector: 'page-client',
-  template: '',
+  templateUrl: './client.html',
+  imports: [IonMenu, IonContent, IonNav, MenuProfile, MenuLines],
 })
-export class ClientPage {}
+export class ClientPage extends DashboardBase {
+  private readonly users = inject(UsersService);
+  private readonly access = inject(AccessService);
+  private readonly adoptions = tenantSwitches(this.baseId).adoptions;
+  ownId: string | null = null;
+  home: string | null = null;
+  /** own picture, e-mail and name line */
+  readonly profile = signal<MenuProfileData>({ picture: null, email: null, name: '' });
+  readonly pictureCover = signal<string | null>(null);
+  readonly user = signal<User | undefined>(undefined);
+  readonly pages = signal<readonly ClientMenuEntry[]>([]);
+
+  readonly lines = computed<readonly MenuLine[]>(() => [
+    ...this.pages().map((p) => ({ title: p.title, icon: p.icon, ios: p.ios, open: () => this.openPage(p) })),
+    ...(this.adoptions ? [{ title: 'Adopciones', icon: 'md-heart', ios: 'ios-heart', open: () => this.openAdoptions() }] : []),
+    { title: 'Cerrar Sesión', icon: 'md-log-out', ios: 'ios-log-out', open: () => void this.logOut() },
+  ]);
+
+  constructor() {
+    super();
+    this.getData();
+    this.getPages();
+    void this.loadModules();
+    this.pictureCover.set(this.store.get(Keys.pictureCoverClient));
+    const unsubscribe = inject(EventBus).subscribe('user:update', () => this.onUpdate());
+    inject(DestroyRef).onDestroy(unsubscribe);
+  }
+
+  getData(): void {
+    this.ownId = this.store.get(Keys.id);
+    this.home = this.store.get(Keys.home);
+    this.profile.set(storedProfile(this.store));
+    void this.loadSingleUser(this.ownId);
+  }
+
+  /** The own record's picture replaces the stored one; a failed read leaves the header as it is. */
+  async loadSingleUser(id: string | null): Promise<void> {
+    try {
+      const record = await this.users.getSingle(id);
+      this.user.set(record);
+      this.profile.update((p) => ({ ...p, picture: record.picture ?? null }));
+      this.store.set(Keys.picture, record.picture ?? null);
+    } catch {
+      // the header keeps the stored picture
+    }
+  }
+
+  /** The first screen follows the tenant's home option, whether or not the menu offers it. */
+  getPages(): void {
+    this.showFirst(homeScreen(this.home));
+  }
+
+  async loadModules(): Promise<void> {
+    const answer = await this.access.getAccess(this.baseId);
+    const { entries, failed } = nextClientMenu(this.pages(), answer, this.baseId);
+    if (failed) console.error('No se pudo leer la lista de accesos del negocio; el menú queda como estaba.');
+    this.pages.set(entries);
+  }
+
+  /** The entry's required level is stored before its screen opens, for the screen's membership gate. */
+  openPage(page: ClientMenuEntry): void {
+    this.store.set(Keys.nivelMembresia, page.membresia);
+    this.openRoot(page.component);
+  }
+
+  openAdoptions(): void {
+    this.openRoot(ADOPTION_CLIENT);
+  }
+
+  logOut(): Promise<void> {
+    return this.signOut.logOut('client');
+  }
+
+  /** The client changed its profile: the menu and the header are read again; cover and first screen stay. */
+  private onUpdate(): void {
+    void this.loadModules();
+    this.profile.set(storedProfile(this.store));
+  }
+}

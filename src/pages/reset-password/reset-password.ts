@@ -1,17 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Keys } from '../../app/keys';
+import { injectLoginPicture } from '../../app/login-picture';
 import { injectLook } from '../../app/look';
+import type { ResetForm } from '../../app/models';
+import { DEFAULT_LOGO, pictureOr } from '../../app/pictures';
+import { UsersService } from '../../app/service/users.service';
+import { Feedback } from '../../platform/feedback';
+import { LocalStore } from '../../platform/local-store';
+import { injectStack } from '../../platform/screens';
+import { LOGIN_PAGE } from '../dashboards';
 
+/** Asks the backend to mail a recovery link for a user name or e-mail address. */
 @Component({
   selector: 'reset-password',
   templateUrl: './reset-password.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './reset-password.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ResetPasswordPage {
+  private readonly users = inject(UsersService);
+  private readonly feedback = inject(Feedback);
+  private readonly stack = injectStack();
+
   readonly look = injectLook('danger');
+  readonly loginPicture = injectLoginPicture();
+  readonly logo = pictureOr(inject(LocalStore).get(Keys.picture11), DEFAULT_LOGO);
+  readonly request: ResetForm = { username: '' };
+  readonly btnDisabled = signal(false);
+
+  message(text: string, duration: number): void {
+    void this.feedback.toast(text, duration);
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.btnDisabled()) return;
+    if (this.request.username === '') {
+      this.message('El correo es requerido.', 500);
+      return;
+    }
+    this.btnDisabled.set(true);
+    let answer: { email: string };
+    try {
+      answer = await this.users.resetPassword({ username: this.request.username });
+    } catch {
+      this.message('Usuario no encontrado.', 1000);
+      this.btnDisabled.set(false);
+      return;
+    }
+    // The button stays disabled: "Ok" replaces the navigation with a new sign-in screen.
+    await this.feedback.alert('Contraseña Recuperada', `Te hemos enviado un correo a: ${answer?.email ?? ''}`, [
+      { text: 'Ok', handler: () => void this.stack.setRoot(LOGIN_PAGE) },
+    ]);
+  }
 }

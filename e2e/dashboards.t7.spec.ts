@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { expectRootScreen, menuLabels, openMenu, sideMenu } from './menu';
+import { openApp } from './support';
+
+// No account 7 exists: the dashboards are reached through a stored session.
+test.describe('dashboards of a tenant without extras', () => {
+  test('the business menu is the default list and "Cerrar Sesión"; the cover stays the placeholder', async ({ page }) => {
+    await openApp(page, { currentRolId: '1', currentId: '7', currentFirstName: 'Siete', currentLastName: 'Negocio' });
+    await expectRootScreen(page, 'categorys-user', 'Categorías');
+    await openMenu(page);
+    expect(await menuLabels(page)).toEqual([
+      'Categorias', 'Productos', 'Pedidos', 'Eventos', 'Noticias', 'Youtube', 'Tips', 'Mensajería', 'Personalizar',
+      'Configuración de la Cuenta', 'Cerrar Sesión',
+    ]);
+    await expect(sideMenu(page).locator('img.cover-picture')).toHaveAttribute('src', 'assets/img/cover.svg');
+    await expect(sideMenu(page).locator('.name')).toHaveText('Siete Negocio');
+  });
+
+  test('a client with no access list still gets "Cerrar Sesión" and the first screen', async ({ page }) => {
+    await openApp(page, { currentRolId: '2', currentId: '15', currentHome: '4' });
+    await expectRootScreen(page, 'events-client', 'Eventos');
+    await openMenu(page);
+    expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
+  });
+});

@@ -1,0 +1,91 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The dashboard's side menu. */
+export function sideMenu(page: Page) {
+  return page.locator('ion-menu');
+}
+
+/** Opens the side menu with the visible menu button of the screen shown. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').filter({ visible: true }).last().click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+}
+
+export async function menuLabels(page: Page): Promise<string[]> {
+  return sideMenu(page).locator('ion-item ion-label').allTextContents().then((t) => t.map((s) => s.trim()));
+}
+
+function menuLine(page: Page, label: string) {
+  return sideMenu(page).locator('ion-item').filter({ has: page.getByText(label, { exact: true }) });
+}
+
+/** Opens the menu, taps a line, and waits for the menu to close. */
+export async function tapMenu(page: Page, label: string): Promise<void> {
+  await openMenu(page);
+  await menuLine(page, label).click();
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+}
+
+/** The screen the dashboard's inner stack shows, by selector; it carries the menu button and the title. */
+export async function expectRootScreen(page: Page, selector: string, title: string): Promise<void> {
+  const screen = page.locator(selector).filter({ visible: true });
+  await expect(screen).toHaveCount(1);
+  await expect(screen.locator('ion-title')).toHaveText(title);
+  await expect(screen.locator('ion-menu-button')).toBeVisible();
+  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+}
+
+/** Branding keys the sign-in screen writes when it opens with a tenant. */
+export const BRANDING_KEYS = [
+  'currentColor', 'currentColorButton', 'currentCurrency', 'currentHome', 'currentIdYoutube', 'currentPicture11',
+  'currentPictureCategories', 'currentPictureLogin', 'currentpictureCover',
+];
+
+/**
+ * Records each loading overlay the page shows, as "text|duration". Read from a page-side observer,
+ * since overlays shown while a reload is pending cannot be queried.
+ */
+export async function watchOverlays(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('e2eSawOverlay', (text: string) => void seen.push(text));
+  await page.evaluate(() => {
+    const report = (window as unknown as { e2eSawOverlay: (t: string) => void }).e2eSawOverlay;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n instanceof HTMLElement && n.tagName === 'ION-LOADING') {
+            const l = n as HTMLElement & { message?: string; duration?: number };
+            setTimeout(() => report(`${l.message}|${l.duration}`));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return seen;
+}
+
+/**
+ * Taps "Cerrar Sesión" and checks its overlay and that the sign-out itself asks nothing of the backend;
+ * ends on the sign-in screen. `whileReloading` runs while the restart's page request is held back, the
+ * old page still alive.
+ */
+export async function signOutFromMenu(page: Page, overlay: string, whileReloading?: () => Promise<void>): Promise<void> {
+  const apiCalls: string[] = [];
+  let tapped = false;
+  let reloading = false;
+  const startPage = (url: URL) => url.pathname === '/';
+  await page.route(startPage, async (route) => {
+    reloading = true;
+    if (whileReloading) await whileReloading();
+    await route.continue();
+  });
+  page.on('request', (r) => tapped && !reloading && r.url().includes('/api/') && apiCalls.push(r.url()));
+  const overlays = await watchOverlays(page);
+  await openMenu(page);
+  tapped = true;
+  await menuLine(page, 'Cerrar Sesión').click();
+  await expect(page.locator('login ion-button[type="submit"]')).toBeVisible();
+  expect(overlays).toEqual([overlay]);
+  expect(apiCalls).toEqual([]);
+  await page.unroute(startPage);
+}

@@ -1,0 +1,163 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context } from '../context';
+import type { Collection, Doc, Store } from '../db';
+import { ApiError, badRequest, idParam, notFound } from '../http';
+import { usersOf } from '../users';
+import { catalogOf } from './catalog';
+
+const MiB = 1024 * 1024;
+
+type Kind = 'png' | 'jpeg' | 'pdf';
+
+/** What each kind may be declared as, and how its content starts. */
+const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[] }> = {
+  png: { declared: ['image/png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  jpeg: { declared: ['image/jpeg', 'image/jpg'], magic: [0xff, 0xd8, 0xff] },
+  pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+};
+const PICTURES: readonly Kind[] = ['png', 'jpeg'];
+
+/** The kind a file's first bytes show, whatever it was declared as. */
+export function kindOf(data: Buffer): Kind | null {
+  for (const [kind, { magic }] of Object.entries(KINDS) as [Kind, (typeof KINDS)[Kind]][]) {
+    if (data.length >= magic.length && magic.every((byte, i) => data[i] === byte)) return kind;
+  }
+  return null;
+}
+
+interface Received {
+  data: Buffer;
+  kind: Kind;
+  fields: Record<string, string>;
+}
+
+/**
+ * Reads a multipart body: the file in `avatar` and exactly the named text fields.
+ * The file must be declared as an accepted type, start like one, and be strictly smaller than the limit.
+ */
+async function receive(req: FastifyRequest, limit: number, kinds: readonly Kind[], fieldNames: readonly string[]): Promise<Received> {
+  if (!req.isMultipart()) throw badRequest('Se esperaba un formulario multipart con el archivo en "avatar"');
+  let file: { data: Buffer; declared: string } | null = null;
+  const fields: Record<string, string> = {};
+  const parts = req.parts({ limits: { fileSize: limit - 1, files: 1, fields: fieldNames.length, parts: fieldNames.length + 1, fieldSize: 256 } });
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'avatar') throw badRequest(`Archivo no esperado en "${part.fieldname}"`);
+        file = { data: await part.toBuffer(), declared: part.mimetype };
+      } else {
+        if (!fieldNames.includes(part.fieldname) || part.fieldname in fields) throw badRequest(`Campo no esperado: "${part.fieldname}"`);
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'El archivo es demasiado grande');
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
+      throw badRequest('El formulario lleva partes de más');
+    }
+    throw error;
+  }
+  if (!file) throw badRequest('Falta el archivo "avatar"');
+  for (const name of fieldNames) if (!(name in fields)) throw badRequest(`Falta el campo "${name}"`);
+  const kind = kindOf(file.data);
+  const declaredOk = kinds.some((k) => KINDS[k].declared.includes(file.declared));
+  if (!kind || !kinds.includes(kind) || !declaredOk) throw new ApiError(415, 'Tipo de archivo no permitido');
+  return { data: file.data, kind, fields };
+}
+
+/** Writes the file under a new name below the folder and gives its root-relative address, and a way to undo. */
+function stored(uploadDir: string, folder: string, data: Buffer, kind: Kind): { address: string; undo: () => void } {
+  const name = `${randomUUID()}.${kind === 'jpeg' ? 'jpg' : kind}`;
+  const dir = join(uploadDir, folder);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, name);
+  writeFileSync(path, data, { flag: 'wx' });
+  return { address: `/uploads/${folder}/${name}`, undo: () => unlinkSync(path) };
+}
+
+/** A record's own upload path: the stored picture becomes the record's `field`. */
+interface RecordUpload {
+  path: string;
+  records: (store: Store) => Collection<Doc>;
+  what: string;
+  field: string;
+  limit: number;
+  folder: string;
+}
+
+const RECORD_UPLOADS: readonly RecordUpload[] = [
+  { path: '/api/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
+  ...([1, 2, 3] as const).map((n) => ({
+    path: `/api/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
+  })),
+  { path: '/api/product/upload/:id', records: (s) => catalogOf(s).products, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
+  { path: '/api/categorys/upload/:id', records: (s) => catalogOf(s).categorys, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
+  { path: '/api/event/upload/:id', records: (s) => s.collection('events'), what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
+];
+
+/** Folder names of free pictures: one plain word, so a folder can never leave the upload area. */
+const FOLDER = /^[a-z]{1,40}$/;
+
+export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context): void {
+  const users = usersOf(store);
+  const { products, pictures } = catalogOf(store);
+
+  void app.register(async (scope) => {
+    await scope.register(multipart);
+
+    for (const u of RECORD_UPLOADS) {
+      scope.post(u.path, async (req) => {
+        const id = idParam(req);
+        const records = u.records(store);
+        if (!records.get(id)) throw notFound(u.what);
+        const file = await receive(req, u.limit, PICTURES, []);
+        const { address, undo } = stored(uploadDir, u.folder, file.data, file.kind);
+        try {
+          records.update(id, { [u.field]: address });
+        } catch (error) {
+          undo();
+          throw error;
+        }
+        return { [u.field]: address };
+      });
+    }
+
+    // A free picture, filed under its folder; the form puts the address into its record when it saves.
+    scope.post('/api/pictures/upload', async (req) => {
+      const probe = await receive(req, 2 * MiB, ['png', 'jpeg', 'pdf'], ['carpeta']);
+      const folder = probe.fields['carpeta'];
+      if (!FOLDER.test(folder)) throw badRequest('Carpeta no válida');
+      // only an order's attachment may be a PDF
+      if (probe.kind === 'pdf' && folder !== 'orders') throw new ApiError(415, 'Tipo de archivo no permitido');
+      return { url: stored(uploadDir, folder, probe.data, probe.kind).address };
+    });
+
+    // A gallery picture of a product: `idPic` names the one it replaces, "" adds one.
+    scope.post('/api/product/upload/multiple/:id', async (req) => {
+      const id = idParam(req);
+      if (!products.get(id)) throw notFound('producto');
+      const file = await receive(req, 2 * MiB, PICTURES, ['user', 'idPic']);
+      const { user, idPic } = file.fields;
+      if (!/^[0-9]{1,15}$/.test(user) || !users.get(Number(user))) throw badRequest('El usuario no existe');
+      if (!/^([0-9]{1,15})?$/.test(idPic)) throw badRequest('idPic no válido');
+      const replaced = idPic === '' ? null : pictures.get(Number(idPic));
+      if (idPic !== '' && (!replaced || replaced.product !== id)) throw notFound('imagen');
+      const { address, undo } = stored(uploadDir, 'products', file.data, file.kind);
+      try {
+        store.tx(() => {
+          if (replaced) pictures.update(replaced.id, { picture: address, user: Number(user) });
+          else pictures.insert({ product: id, picture: address, user: Number(user) });
+        });
+      } catch (error) {
+        undo();
+        throw error;
+      }
+      return { picture: address };
+    });
+  });
+}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { testServer } from './harness';
+
+type Entry = { id: number; usuario: number; modulo: number; mostrar: string; orden: number | null; apodo: string | null; membresia: number; modulos_show: { id: number; nombre: string } };
+
+describe('access entries', () => {
+  let t: Awaited<ReturnType<typeof testServer>>;
+  before(async () => (t = await testServer()));
+  after(() => t.app.close());
+  const listOf = async (business: number) => (await t.call('GET', `/api/users/${business}/modulos`)).body.permitidos as Entry[];
+
+  it('lists a business its entries with the module nested and mostrar as text', async () => {
+    const list = await listOf(49);
+    assert.deepEqual(list.map((e) => e.modulo), Array.from({ length: 22 }, (_, i) => i + 1));
+    for (const e of list) {
+      assert.equal(e.usuario, 49);
+      assert.match(e.mostrar, /^[01]$/);
+      assert.equal(e.modulos_show.id, e.modulo);
+      assert.ok(e.modulos_show.nombre.length > 0);
+    }
+    assert.ok(list.some((e) => e.membresia > 3), 'some module needs more than the demo client level');
+    assert.ok((await listOf(38)).some((e) => e.mostrar === '0'));
+    assert.deepEqual(await listOf(50), []);
+    assert.equal((await t.call('GET', '/api/users/null/modulos')).status, 404);
+    assert.equal((await t.call('GET', '/api/users/999/modulos')).status, 404);
+  });
+
+  it('answers the entries of one module and the shown ones', async () => {
+    const one = (await t.call('GET', '/api/users/49/modulos/7')).body.permitidos as Entry[];
+    assert.deepEqual(one.map((e) => e.modulo), [7]);
+    const special = (await t.call('GET', '/api/user/38/especial/modulos')).body.permitidos as Entry[];
+    assert.ok(special.length > 0 && special.every((e) => e.mostrar === '1'));
+  });
+
+  it('a POST with a known id changes that entry; without one it creates an entry', async () => {
+    const created = await t.call('POST', '/api/accesos', { usuario: '14', modulo: 16, membresia: '2', apodo: 'Socios' });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.mostrar, '1');
+    assert.equal(created.body.membresia, 2);
+    assert.deepEqual(created.body.modulos_show, { id: 16, nombre: 'Mi Membresía' });
+
+    const toggled = await t.call('POST', '/api/accesos', { id: created.body.id, mostrar: 0, modulo: 16, usuario: '14' });
+    assert.equal(toggled.status, 200);
+    assert.equal((await listOf(14)).find((e) => e.id === created.body.id)?.mostrar, '0');
+
+    const edited = await t.call('PUT', `/api/accesos/${created.body.id}`, { id: created.body.id, mostrar: '1', orden: '3', apodo: null, membresia: 10 });
+    assert.deepEqual([edited.body.mostrar, edited.body.orden, edited.body.apodo, edited.body.membresia], ['1', 3, null, 10]);
+    assert.equal((await t.call('GET', `/api/accesos/${created.body.id}`)).body.orden, 3);
+
+    assert.equal((await t.call('DELETE', `/api/accesos/${created.body.id}`)).status, 200);
+    assert.equal((await t.call('GET', `/api/accesos/${created.body.id}`)).status, 404);
+    assert.ok(!(await t.call('GET', '/api/accesos')).body.some((e: Entry) => e.id === created.body.id));
+  });
+
+  it('refuses bad input with a JSON error and changes nothing', async () => {
+    const first = (await listOf(49))[0];
+    const cases: [string, string, unknown, number][] = [
+      ['POST', '/api/accesos', { usuario: 49, modulo: 23 }, 400],
+      ['POST', '/api/accesos', { usuario: 49, modulo: 0 }, 400],
+      ['POST', '/api/accesos', { usuario: 49 }, 400],
+      ['POST', '/api/accesos', { usuario: 50, modulo: 3 }, 400],
+      ['POST', '/api/accesos', { usuario: 49, modulo: 3, mostrar: 'si' }, 400],
+      ['POST', '/api/accesos', { id: first.id, mostrar: 0, modulo: first.modulo, usuario: '38' }, 403],
+      ['POST', '/api/accesos', { id: first.id, mostrar: 0, modulo: 5, usuario: '49' }, 400],
+      ['PUT', `/api/accesos/${first.id}`, { membresia: 11 }, 400],
+      ['PUT', `/api/accesos/${first.id}`, { orden: 24 }, 400],
+      ['PUT', `/api/accesos/${first.id}`, { apodo: 5 }, 400],
+      ['PUT', `/api/accesos/${first.id}`, { id: first.id + 1, mostrar: 0 }, 400],
+      ['PUT', '/api/accesos/99999', { mostrar: 0 }, 404],
+      ['DELETE', '/api/accesos/99999', undefined, 404],
+      ['POST', '/api/accesos', '{"usuario": 49,', 400],
+    ];
+    const before = JSON.stringify((await t.call('GET', '/api/accesos')).body);
+    for (const [method, url, body, status] of cases) {
+      const r = await t.call(method as 'GET', url, body);
+      assert.equal(r.status, status, `${method} ${url} ${JSON.stringify(body)}`);
+      assert.equal(typeof r.body.error, 'string');
+    }
+    assert.equal(JSON.stringify((await t.call('GET', '/api/accesos')).body), before);
+  });
+});

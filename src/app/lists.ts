@@ -1,0 +1,100 @@
+import { signal } from '@angular/core';
+import type { Feedback } from '../platform/feedback';
+
+/** A list answer as a screen keeps it: null, an object or a text counts as an empty list. */
+export function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer.filter((x) => x !== null && typeof x === 'object') as T[]) : [];
+}
+
+/**
+ * The records a list screen shows. `load` replaces them with the answer (after `pick`, when given) and
+ * says whether it did; a failed request keeps what was shown, without a message.
+ */
+export class RecordList<T> {
+  readonly items = signal<readonly T[]>([]);
+
+  async load(fetch: () => Promise<unknown>, pick: (records: T[]) => T[] = (r) => r): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await fetch();
+    } catch {
+      return false;
+    }
+    this.items.set(pick(listOf<T>(answer)));
+    return true;
+  }
+}
+
+/** How long a pull waits before it reloads. */
+export const REFRESH_DELAY_MS = 2000;
+
+/** What an `ion-refresher`'s `ionRefresh` event carries, as far as the screens use it. */
+export interface RefreshEvent {
+  target: EventTarget | null;
+}
+
+/** Pull-to-refresh: waits 2000 ms, starts the reloads and closes the indicator at once, without waiting for them. */
+export async function refreshAfter(event: RefreshEvent, ...reloads: (() => unknown)[]): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+  for (const reload of reloads) void reload();
+  (event.target as { complete?: () => void } | null)?.complete?.();
+}
+
+/**
+ * The search field over a list of cards: a card shows while its whole text, lower-cased, contains the
+ * lower-cased search text. The filter holds for the cards present when it was typed: `forget` (called when
+ * a reload rebuilds the cards) shows every card again until the text changes.
+ */
+export class CardSearch {
+  private readonly applied = signal('');
+
+  /** The `ionInput` / `ionChange` / `keyup` of the search field. */
+  search(event: Event): void {
+    const value = (event.target as { value?: unknown } | null)?.value;
+    this.applied.set(typeof value === 'string' ? value.toLowerCase() : '');
+  }
+
+  forget(): void {
+    this.applied.set('');
+  }
+
+  /** Whether a card whose visible texts are these stays visible. */
+  shows(...texts: readonly unknown[]): boolean {
+    const query = this.applied();
+    if (query === '') return true;
+    return texts.map((t) => (t === null || t === undefined ? '' : String(t))).join(' ').toLowerCase().includes(query);
+  }
+}
+
+/** An overlay with a fixed duration. */
+export interface TimedOverlay {
+  text: string;
+  ms: number;
+}
+
+export interface DeleteSteps {
+  /** the confirmation's title; its buttons are "Cancelar" and "Aceptar" */
+  title: string;
+  remove: () => Promise<unknown>;
+  /** started when the answer arrives */
+  reload: () => unknown;
+  /** shown from "Aceptar" until the answer (or its duration) */
+  during?: TimedOverlay;
+  /** shown when the answer arrives */
+  after?: TimedOverlay;
+}
+
+/** Delete after confirmation; true once the backend has deleted. A failure shows nothing more and keeps the list. */
+export async function deleteConfirmed(feedback: Feedback, steps: DeleteSteps): Promise<boolean> {
+  if (!(await feedback.confirm(steps.title, ''))) return false;
+  const overlay = steps.during ? feedback.loading(steps.during.text, steps.during.ms) : null;
+  try {
+    await steps.remove();
+  } catch {
+    return false;
+  }
+  if (overlay) void overlay.then((o) => o.dismiss());
+  if (steps.after) void feedback.loading(steps.after.text, steps.after.ms);
+  void steps.reload();
+  return true;
+}

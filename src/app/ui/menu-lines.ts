@@ -1,0 +1,69 @@
+import { Component, ElementRef, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { Platform } from '@ionic/angular/platform';
+
+/** One line of a side menu; the icons keep the menu tables' names (md-*, ios-*, logo-*). */
+export interface MenuLine {
+  readonly title: string;
+  readonly icon: string;
+  readonly ios: string;
+  readonly open: () => void;
+}
+
+/** The bundled ionicons name for a menu table's icon name: md-X is X, ios-X is X-outline, logo-X stays. */
+export function ionicon(name: string): string {
+  if (name.startsWith('md-')) return name.slice(3);
+  if (name.startsWith('ios-')) {
+    const base = name.slice(4);
+    return base.endsWith('-outline') ? base : `${base}-outline`;
+  }
+  return name;
+}
+
+/**
+ * The menu ignores a close asked for while it is still sliding open, which would leave it open over the
+ * new screen: in that case wait until it is open, then close it.
+ */
+export async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
+  if ((await menu.close()) || !menu.classList.contains('show-menu')) return;
+  await new Promise<void>((done) => {
+    const timer = setTimeout(done, 1000);
+    menu.addEventListener('ionDidOpen', () => (clearTimeout(timer), done()), { once: true });
+  });
+  await menu.close();
+}
+
+/** The lines of a dashboard's side menu; a tap closes the menu and runs the line. */
+@Component({
+  selector: 'menu-lines',
+  template: `
+    <ion-list lines="none">
+      @for (line of lines(); track $index) {
+        <ion-item button [detail]="false" (click)="tap(line)">
+          <ion-icon slot="start" [name]="iconOf(line)" aria-hidden="true"></ion-icon>
+          <ion-label>{{ line.title }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+})
+export class MenuLines {
+  readonly lines = input.required<readonly MenuLine[]>();
+  private readonly ios = inject(Platform).is('ios');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** Closes the menu and runs the line. */
+  tap(line: MenuLine): void {
+    const menu = this.host.nativeElement.closest('ion-menu');
+    if (menu) void closeMenu(menu);
+    line.open();
+  }
+
+  iconOf(line: MenuLine): string {
+    return ionicon(this.ios ? line.ios : line.icon);
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, inject, input, signal, type OnDestroy } from '@angular/core';
+import { PUSHED_SCREEN } from '../../../../app/ui/back-toolbar';
+import type { Id, Product } from '../../../../app/models';
+import { ProductsService } from '../../../../app/service/products.service';
+import { SanitizerPipe } from '../../../../pipes/sanitizer.pipe';
+
+/** One product's picture, name and description, read 500 ms after opening. */
+@Component({
+  selector: 'see-products-admin',
+  templateUrl: './see-products-admin.html',
+  styleUrl: './see-products-admin.scss',
+  imports: [PUSHED_SCREEN, SanitizerPipe],
+})
+export class SeeProductsAdminPage implements OnDestroy {
+  private readonly products = inject(ProductsService);
+  private readonly timer = setTimeout(() => void this.loadProduct(), 500);
+
+  /** the product's id */
+  readonly parameter = input<unknown>();
+  readonly product = signal<Product | null>(null);
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  async loadProduct(): Promise<void> {
+    try {
+      const answer = await this.products.getSingle(this.parameter() as Id);
+      if (answer !== null && typeof answer === 'object') this.product.set(answer);
+    } catch {
+      // nothing shows
+    }
+  }
+}

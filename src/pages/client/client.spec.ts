@@ -1,0 +1,70 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Keys } from '../../app/keys';
+import { AccessService, type AccessEntry, type AccessList } from '../../app/service/access.service';
+import { UsersService } from '../../app/service/users.service';
+import { SETTINGS } from '../../app/settings';
+import { EventBus } from '../../platform/event-bus';
+import { testSettings } from '../../testing/settings';
+import { ClientPage } from './client';
+
+const settle = () => new Promise((r) => setTimeout(r));
+const shown = (modulo: number, nombre: string, mostrar = '1'): AccessEntry => ({
+  id: modulo, usuario: 49, modulo, mostrar, orden: modulo, apodo: null, membresia: 0, modulos_show: { id: modulo, nombre },
+});
+
+describe('client dashboard on user:update', () => {
+  let answers: (AccessList | undefined)[];
+  let asked: unknown[];
+  beforeEach(() => {
+    localStorage.clear();
+    Object.entries({
+      [Keys.id]: '50', [Keys.picture]: '/uploads/a.png', [Keys.email]: 'ana@x.test', [Keys.firstName]: 'Ana',
+      [Keys.lastName]: 'López', [Keys.pictureCoverClient]: '/uploads/cover.png', [Keys.home]: '1',
+    }).forEach(([k, v]) => localStorage.setItem(k, v));
+    answers = [];
+    asked = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SETTINGS, useValue: testSettings(49) },
+        { provide: AccessService, useValue: { getAccess: async (id: unknown) => (asked.push(id), answers.shift()) } },
+        { provide: UsersService, useValue: { getSingle: () => Promise.reject(new Error('sin conexión')) } },
+      ],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('rebuilds the menu from the current list and re-reads the header, not the cover', async () => {
+    answers.push({ permitidos: [shown(1, 'Categorías'), shown(2, 'Productos')] });
+    const page = TestBed.runInInjectionContext(() => new ClientPage());
+    await settle();
+    expect(page.pages().map((p) => p.title)).toEqual(['Categorías', 'Productos']);
+    expect(asked).toEqual([49]);
+
+    localStorage.setItem(Keys.firstName, 'Anita');
+    localStorage.setItem(Keys.lastName, 'null');
+    localStorage.setItem(Keys.picture, '/uploads/b.png');
+    localStorage.setItem(Keys.email, 'anita@x.test');
+    localStorage.setItem(Keys.pictureCoverClient, '/uploads/other.png');
+    answers.push({ permitidos: [shown(1, 'Categorías'), shown(2, 'Productos', '0'), shown(16, 'Mi Membresía')] });
+    TestBed.inject(EventBus).publish('user:update');
+    await settle();
+
+    expect(page.pages().map((p) => p.title)).toEqual(['Categorías', 'Mi Membresía']);
+    expect(page.profile()).toEqual({ picture: '/uploads/b.png', email: 'anita@x.test', name: 'Anita null' });
+    expect(page.pictureCover()).toBe('/uploads/cover.png');
+    expect(page.lines().map((l) => l.title)).toEqual(['Categorías', 'Mi Membresía', 'Cerrar Sesión']);
+  });
+
+  it('keeps the menu and logs when the list cannot be read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answers.push({ permitidos: [shown(4, 'Eventos')] });
+    const page = TestBed.runInInjectionContext(() => new ClientPage());
+    await settle();
+    answers.push(undefined);
+    TestBed.inject(EventBus).publish('user:update');
+    await settle();
+    expect(page.pages().map((p) => p.title)).toEqual(['Eventos']);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+});

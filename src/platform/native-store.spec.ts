@@ -1,0 +1,19 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NativeStore } from './native-store';
+
+describe('NativeStore on the web', () => {
+  beforeEach(() => localStorage.clear());
+
+  // The plugin object answers every property, `then` included: handing it through a promise used to hang.
+  it('sets, reads, removes and empties without hanging', async () => {
+    const store = new NativeStore();
+    await store.set('favorite', '[1]');
+    expect(await store.get('favorite')).toBe('[1]');
+    await store.remove('favorite');
+    expect(await store.get('favorite')).toBeNull();
+    await store.set('favorite', '[2]');
+    localStorage.setItem('currentId', '50');
+    await store.clear();
+    expect(await store.get('favorite')).toBeNull();
+  }, 2000);
+});
