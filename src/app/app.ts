@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { HomePage } from '../pages/home/home';
-import { DeviceChrome } from '../platform/device';
+import { HomePage } from '@pages/home/home';
+import { DeviceChrome } from '@platform/device';
 
 /** Root component: the main screen stack, starting at the start router. */
 @Component({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Feedback } from '../platform/feedback';
+import type { Feedback } from '@platform/feedback';
 import { FormModel, FormSubmit, type SubmitOptions } from './forms';
 
 interface Draft {

@@ -1,5 +1,5 @@
 import { inject, signal, type WritableSignal } from '@angular/core';
-import { Feedback } from '../platform/feedback';
+import { Feedback } from '@platform/feedback';
 
 /**
  * A form object held in a signal: values that arrive after an await (a loaded record, an upload answer)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Feedback } from '../platform/feedback';
+import type { Feedback } from '@platform/feedback';
 import { CardSearch, RecordList, deleteConfirmed, listOf, refreshAfter } from './lists';
 
 describe('list answers', () => {

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { Feedback } from '../platform/feedback';
+import type { Feedback } from '@platform/feedback';
 
 /** A list answer as a screen keeps it: null, an object or a text counts as an empty list. */
 export function listOf<T>(answer: unknown): T[] {

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LocalStore } from '../platform/local-store';
+import { LocalStore } from '@platform/local-store';
 import { Keys } from './keys';
 import { DEFAULT_BACKGROUND, cssBackground, pictureOr } from './pictures';
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { LocalStore } from '../platform/local-store';
-import { themeColour } from '../theme/palette';
+import { LocalStore } from '@platform/local-store';
+import { themeColour } from '@theme/palette';
 import { Keys } from './keys';
 
 /** The tenant's bar and button colours as stored now, for a screen being created. */

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../theme/palette';
+import { DEFAULT_CURRENCY } from '@theme/palette';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 

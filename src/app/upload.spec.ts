@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FileChooser, UploadAnswer, UploadFields } from '../platform/file-chooser';
-import type { Feedback } from '../platform/feedback';
+import type { FileChooser, UploadAnswer, UploadFields } from '@platform/file-chooser';
+import type { Feedback } from '@platform/feedback';
 import { LOADING_PICTURE, PictureUpload, UPLOAD_FAILED, Uploads, refusal, type PictureUploadOptions, type UploadTarget } from './upload';
 
 const MiB = 1024 * 1024;

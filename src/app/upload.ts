@@ -1,7 +1,7 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
-import { FileChooser, type UploadAnswer } from '../platform/file-chooser';
-import { Feedback } from '../platform/feedback';
-import type { Id } from './models';
+import { FileChooser, type UploadAnswer } from '@platform/file-chooser';
+import { Feedback } from '@platform/feedback';
+import type { Id } from './service/rest';
 import { rel } from './service/rest';
 import { SETTINGS } from './settings';
 

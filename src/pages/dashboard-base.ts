@@ -1,9 +1,9 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { SETTINGS } from '../app/settings';
-import { SignOut } from '../app/sign-out';
-import { LocalStore } from '../platform/local-store';
-import { resolveScreen, stackOf, type Screen, type ScreenRef } from '../platform/screens';
+import { SETTINGS } from '@app/settings';
+import { SignOut } from '@app/account/sign-out';
+import { LocalStore } from '@platform/local-store';
+import { resolveScreen, stackOf, type Screen, type ScreenRef } from '@platform/screens';
 
 /** What the three dashboards share: the inner screen stack under the side menu, and sign-out. */
 @Directive()

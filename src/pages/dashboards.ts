@@ -1,5 +1,5 @@
-import type { Dashboard } from '../app/role';
-import type { ScreenRef } from '../platform/screens';
+import type { Dashboard } from '@app/account/role';
+import type { ScreenRef } from '@platform/screens';
 
 /** Screens reached from the start router and sign-in, each loaded on first use. */
 export const LOGIN_PAGE: ScreenRef = () => import('./login/login').then((m) => m.LoginPage);

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { SecurityContext } from '@angular/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testSettings } from '../testing/settings';
-import { DEFAULT_EMBED_PREFIX, SETTINGS, SettingsError, parseSettings, type Settings } from '../app/settings';
+import { testSettings } from '@testing/settings';
+import { DEFAULT_EMBED_PREFIX, SETTINGS, SettingsError, parseSettings, type Settings } from '@app/settings';
 import { SanitizerPipe } from './sanitizer.pipe';
 
 function pipeWith(settings: Settings = testSettings()) {

@@ -1,6 +1,6 @@
 import { Pipe, inject, type PipeTransform } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { DEFAULT_EMBED_PREFIX, SETTINGS } from '../app/settings';
+import { DEFAULT_EMBED_PREFIX, SETTINGS } from '@app/settings';
 
 export type AddressUse = 'picture' | 'frame';
 

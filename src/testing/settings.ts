@@ -1,4 +1,4 @@
-import type { Settings } from '../app/settings';
+import type { Settings } from '@app/settings';
 
 export function testSettings(id: number | null = 49): Settings {
   return {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testSettings } from '../../testing/settings';
-import { SETTINGS } from '../settings';
-import { AuthService } from './auth.service';
+import { testSettings } from '@testing/settings';
+import { SETTINGS } from '@app/settings';
+import { AuthService } from '@app/account/auth.service';
 import { HttpFailure, rel, requestHeaders } from './rest';
-import { UsersService } from './users.service';
+import { UsersService } from '@app/account/users.service';
 
 type Answer = { status: number; body: string } | 'offline';
 

@@ -1,5 +1,8 @@
 import { inject } from '@angular/core';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '@app/settings';
+
+/** Ids come from the backend as numbers, but may travel as texts. */
+export type Id = number | string;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectLook } from '../look';
+import { injectLook } from '@app/look';
 
 /** The bar of a pushed screen: the back control and the title, in the tenant's bar colour unless a fixed one is given. */
 @Component({

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { CommentView } from '../comments';
+import type { CommentView } from '@app/comments/comments';
 
 /** Comment cards in list order: the author's avatar and name, the date text, the comment. */
 @Component({

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chatbubbles } from 'ionicons/icons';
-import type { CommentForm } from '../comments';
+import type { CommentForm } from '@app/comments/comments';
 
 addIcons({ chatbubbles });
 

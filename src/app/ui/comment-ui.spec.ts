@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '../../platform/feedback';
-import { testSettings } from '../../testing/settings';
-import { CommentFamilies, type CommentView, injectCommentForm } from '../comments';
-import { SETTINGS } from '../settings';
+import { Feedback } from '@platform/feedback';
+import { testSettings } from '@testing/settings';
+import { CommentFamilies, type CommentView, injectCommentForm } from '@app/comments/comments';
+import { SETTINGS } from '@app/settings';
 import { CommentCards } from './comment-cards';
 import { CommentFormFields } from './comment-form';
 

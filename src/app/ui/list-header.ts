@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import type { CardSearch } from '../lists';
+import type { CardSearch } from '@app/lists';
 import { BackToolbar } from './back-toolbar';
 import { RootToolbar } from './root-toolbar';
 import { SearchToolbar } from './search-toolbar';

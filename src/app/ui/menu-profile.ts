@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
-import type { LocalStore } from '../../platform/local-store';
-import { Keys } from '../keys';
-import { DEFAULT_AVATAR, pictureOr } from '../pictures';
+import type { LocalStore } from '@platform/local-store';
+import { Keys } from '@app/keys';
+import { DEFAULT_AVATAR, pictureOr } from '@app/pictures';
 
 export const DEFAULT_COVER = 'assets/img/cover.svg';
 

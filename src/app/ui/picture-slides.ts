@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SanitizerPipe } from '../../pipes/sanitizer.pipe';
-import type { Product } from '../models';
-import { pictureOr } from '../pictures';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import type { Product } from '@app/catalog/product';
+import { pictureOr } from '@app/pictures';
 
 /** The first three secondary pictures of a product, in the backend's order ('' where an entry has none). */
 export function galleryOf(product: Pick<Product, 'pictures'>): string[] {

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { injectLook } from '../look';
+import { injectLook } from '@app/look';
 
 /**
  * The bar of a screen that a side menu opens: the button that opens the menu again and the title,

@@ -1,8 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CardSearch } from '../lists';
-import { injectLook } from '../look';
+import type { CardSearch } from '@app/lists';
+import { injectLook } from '@app/look';
 
 /** The bar under a list's title bar with its search field; every change and every key release filters. */
 @Component({

@@ -7,10 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { basketOutline, calendarOutline, closeOutline, personOutline } from 'ionicons/icons';
-import { MenuLines, type MenuLine } from '../../app/ui/menu-lines';
-import { Feedback } from '../../platform/feedback';
-import type { ScreenRef } from '../../platform/screens';
-import { DashboardBase } from '../dashboard-base';
+import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
+import { Feedback } from '@platform/feedback';
+import type { ScreenRef } from '@platform/screens';
+import { DashboardBase } from '@pages/dashboard-base';
+import { PRODUCTS_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
+import { EVENTS_ADMIN } from '@pages/administrator/events-admin/events-admin.screens';
+import { PROFILE_ADMIN } from '@pages/administrator/profile-admin/profile-admin.screens';
 
 addIcons({ basketOutline, calendarOutline, personOutline, closeOutline });
 
@@ -21,12 +24,11 @@ export interface AdminMenuEntry {
   readonly component: ScreenRef;
 }
 
-const PRODUCTS_ADMIN: ScreenRef = () => import('./products-admin/products-admin').then((m) => m.ProductsAdminPage);
 
 const ADMIN_MENU: readonly AdminMenuEntry[] = [
   { icon: 'ios-basket', title: 'Productos', component: PRODUCTS_ADMIN },
-  { icon: 'ios-calendar', title: 'Eventos', component: () => import('./events-admin/events-admin').then((m) => m.EventsAdminPage) },
-  { icon: 'ios-person', title: 'Configuración de la Cuenta', component: () => import('./profile-admin/profile-admin').then((m) => m.ProfileAdminPage) },
+  { icon: 'ios-calendar', title: 'Eventos', component: EVENTS_ADMIN },
+  { icon: 'ios-person', title: 'Configuración de la Cuenta', component: PROFILE_ADMIN },
 ];
 
 /** The platform administrator's dashboard (build without tenant id): a fixed menu, no header, no requests. */

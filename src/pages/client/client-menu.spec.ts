@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLIENT_MODULES, homeModule, homeScreen, moduleIcons } from '../../app/client-modules';
-import type { AccessEntry } from '../../app/service/access.service';
+import { CLIENT_MODULES, homeModule, homeScreen, moduleIcons } from '@app/access/client-modules';
+import type { AccessEntry } from '@app/access/access.service';
 import { nextClientMenu, type ClientMenuEntry } from './client-menu';
 
 let nextId = 1;

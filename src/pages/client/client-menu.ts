@@ -1,7 +1,7 @@
-import { CLIENT_MODULES, moduleIcons, moduleId } from '../../app/client-modules';
-import type { AccessEntry } from '../../app/service/access.service';
-import { sameId } from '../../app/tenant';
-import type { ScreenRef } from '../../platform/screens';
+import { CLIENT_MODULES, moduleIcons, moduleId } from '@app/access/client-modules';
+import type { AccessEntry } from '@app/access/access.service';
+import { sameId } from '@app/tenant';
+import type { ScreenRef } from '@platform/screens';
 
 /** One line of the client's side menu, made from a shown access entry. */
 export interface ClientMenuEntry {

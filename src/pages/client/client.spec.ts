@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Keys } from '../../app/keys';
-import { AccessService, type AccessEntry, type AccessList } from '../../app/service/access.service';
-import { UsersService } from '../../app/service/users.service';
-import { SETTINGS } from '../../app/settings';
-import { EventBus } from '../../platform/event-bus';
-import { testSettings } from '../../testing/settings';
+import { Keys } from '@app/keys';
+import { AccessService, type AccessEntry, type AccessList } from '@app/access/access.service';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+import { EventBus } from '@platform/event-bus';
+import { testSettings } from '@testing/settings';
 import { ClientPage } from './client';
 
 const settle = () => new Promise((r) => setTimeout(r));

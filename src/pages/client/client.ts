@@ -10,18 +10,19 @@ import {
   play, playOutline, pricetag, pricetagOutline, pricetags, pricetagsOutline, send, sendOutline, star, starOutline,
   stopwatch, stopwatchOutline, thumbsUp, thumbsUpOutline, walk, walkOutline,
 } from 'ionicons/icons';
-import { homeScreen } from '../../app/client-modules';
-import { Keys } from '../../app/keys';
-import type { User } from '../../app/models';
-import { AccessService } from '../../app/service/access.service';
-import { UsersService } from '../../app/service/users.service';
-import { tenantSwitches } from '../../app/tenant';
-import { MenuLines, type MenuLine } from '../../app/ui/menu-lines';
-import { MenuProfile, storedProfile, type MenuProfileData } from '../../app/ui/menu-profile';
-import { EventBus } from '../../platform/event-bus';
-import type { ScreenRef } from '../../platform/screens';
-import { DashboardBase } from '../dashboard-base';
+import { homeScreen } from '@app/access/client-modules';
+import { Keys } from '@app/keys';
+import type { User } from '@app/account/user';
+import { AccessService } from '@app/access/access.service';
+import { UsersService } from '@app/account/users.service';
+import { tenantSwitches } from '@app/tenant';
+import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
+import { MenuProfile, storedProfile, type MenuProfileData } from '@app/ui/menu-profile';
+import { EventBus } from '@platform/event-bus';
+import type { ScreenRef } from '@platform/screens';
+import { DashboardBase } from '@pages/dashboard-base';
 import { nextClientMenu, type ClientMenuEntry } from './client-menu';
+import { ADOPTION_CLIENT } from '@pages/client/adoption-client/adoption-client.screens';
 
 addIcons({
   apps, appsOutline, albums, albumsOutline, cart, cartOutline, calendar, calendarOutline, logoYoutube, globe, globeOutline,
@@ -31,7 +32,6 @@ addIcons({
   planetOutline, leaf, leafOutline, heart, heartOutline, logOut, logOutOutline,
 });
 
-const ADOPTION_CLIENT: ScreenRef = () => import('./adoption-client/adoption-client').then((m) => m.AdoptionClientPage);
 
 /** The client's dashboard: a side menu built from the tenant's access entries over an inner screen stack. */
 @Component({

@@ -8,19 +8,19 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { lockClosed, person } from 'ionicons/icons';
-import { BRANDING_PICTURE_KEYS, Keys } from '../../app/keys';
-import type { LoginResult, SignInForm, User } from '../../app/models';
-import { DEFAULT_BACKGROUND, DEFAULT_LOGO, cssBackground, pictureOr } from '../../app/pictures';
-import { decideRole } from '../../app/role';
-import { AuthService } from '../../app/service/auth.service';
-import { statusOf } from '../../app/service/rest';
-import { UsersService } from '../../app/service/users.service';
-import { SETTINGS } from '../../app/settings';
-import { Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
-import { injectStack } from '../../platform/screens';
-import { currencyOf, themeColour } from '../../theme/palette';
-import { DASHBOARDS } from '../dashboards';
+import { BRANDING_PICTURE_KEYS, Keys } from '@app/keys';
+import type { LoginResult, SignInForm, User } from '@app/account/user';
+import { DEFAULT_BACKGROUND, DEFAULT_LOGO, cssBackground, pictureOr } from '@app/pictures';
+import { decideRole } from '@app/account/role';
+import { AuthService } from '@app/account/auth.service';
+import { statusOf } from '@app/service/rest';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack } from '@platform/screens';
+import { currencyOf, themeColour } from '@theme/palette';
+import { DASHBOARDS } from '@pages/dashboards';
 
 addIcons({ person, lockClosed });
 
@@ -149,10 +149,10 @@ export class LoginPage {
   }
 
   resetPassword(): void {
-    void this.stack.push(() => import('../reset-password/reset-password').then((m) => m.ResetPasswordPage));
+    void this.stack.push(() => import('@pages/reset-password/reset-password').then((m) => m.ResetPasswordPage));
   }
 
   createAccount(): void {
-    void this.stack.push(() => import('../register/register').then((m) => m.RegisterPage));
+    void this.stack.push(() => import('@pages/register/register').then((m) => m.RegisterPage));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Id } from '../../app/models';
+import type { Id } from '@app/service/rest';
 import { emptyRegistrationText, needsBusiness, registrationBody, registrationProblem, type RegistrationText } from './registration';
 
 /** A form that passes every check, so each case only names what it leaves out or changes. */

@@ -1,4 +1,5 @@
-import type { Id, RegistrationForm } from '../../app/models';
+import type { Id } from '@app/service/rest';
+import type { RegistrationForm } from '@app/account/user';
 
 /** A field is empty when it holds an empty text or no value; blanks count as filled. */
 function empty(value: unknown): boolean {

@@ -10,16 +10,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Keys } from '../../app/keys';
-import { injectLoginPicture } from '../../app/login-picture';
-import { injectLook } from '../../app/look';
-import type { ResetForm } from '../../app/models';
-import { DEFAULT_LOGO, pictureOr } from '../../app/pictures';
-import { UsersService } from '../../app/service/users.service';
-import { Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
-import { injectStack } from '../../platform/screens';
-import { LOGIN_PAGE } from '../dashboards';
+import { Keys } from '@app/keys';
+import { injectLoginPicture } from '@app/login-picture';
+import { injectLook } from '@app/look';
+import type { ResetForm } from '@app/account/user';
+import { DEFAULT_LOGO, pictureOr } from '@app/pictures';
+import { UsersService } from '@app/account/users.service';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack } from '@platform/screens';
+import { LOGIN_PAGE } from '@pages/dashboards';
 
 /** Asks the backend to mail a recovery link for a user name or e-mail address. */
 @Component({

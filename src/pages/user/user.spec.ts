@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Keys } from '../../app/keys';
-import type { User } from '../../app/models';
-import { UsersService } from '../../app/service/users.service';
-import { SETTINGS } from '../../app/settings';
-import { EventBus } from '../../platform/event-bus';
-import { testSettings } from '../../testing/settings';
+import { Keys } from '@app/keys';
+import type { User } from '@app/account/user';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+import { EventBus } from '@platform/event-bus';
+import { testSettings } from '@testing/settings';
 import { UserPage } from './user';
 
 const settle = () => new Promise((r) => setTimeout(r));

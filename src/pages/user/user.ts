@@ -10,14 +10,17 @@ import {
   nutrition, nutritionOutline, people, peopleOutline, person, personOutline, planet, planetOutline, play, playOutline,
   pricetag, pricetagOutline, send, sendOutline, stopwatch, stopwatchOutline, thumbsUp, thumbsUpOutline, walk, walkOutline,
 } from 'ionicons/icons';
-import { Keys } from '../../app/keys';
-import { UsersService } from '../../app/service/users.service';
-import { tenantSwitches } from '../../app/tenant';
-import { MenuLines, type MenuLine } from '../../app/ui/menu-lines';
-import { MenuProfile, storedProfile, type MenuProfileData } from '../../app/ui/menu-profile';
-import { EventBus } from '../../platform/event-bus';
-import { DashboardBase } from '../dashboard-base';
-import { ADOPTION_USER, CATEGORYS_USER, DEFAULT_MENU, DEMO_MAPS, KORVO_MENU, type MenuEntry } from './user-menu';
+import { Keys } from '@app/keys';
+import { UsersService } from '@app/account/users.service';
+import { tenantSwitches } from '@app/tenant';
+import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
+import { MenuProfile, storedProfile, type MenuProfileData } from '@app/ui/menu-profile';
+import { EventBus } from '@platform/event-bus';
+import { DashboardBase } from '@pages/dashboard-base';
+import { DEFAULT_MENU, KORVO_MENU, type MenuEntry } from './user-menu';
+import { ADOPTION_USER } from '@pages/user/adoption-user/adoption-user.screens';
+import { CATEGORYS_USER } from '@pages/user/categorys-user/categorys-user.screens';
+import { DEMO_MAPS } from '@pages/user/demo-maps/demo-maps.screens';
 
 addIcons({
   apps, appsOutline, basket, basketOutline, book, bookOutline, calendar, calendarOutline, globe, globeOutline, play,

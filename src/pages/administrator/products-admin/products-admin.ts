@@ -9,20 +9,20 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { RecordList, deleteConfirmed } from '../../../app/lists';
-import type { Id, Product } from '../../../app/models';
-import { ProductsService } from '../../../app/service/products.service';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
-import { Feedback } from '../../../platform/feedback';
-import { injectStack, type ScreenRef } from '../../../platform/screens';
-import { SanitizerPipe } from '../../../pipes/sanitizer.pipe';
+import { RecordList, deleteConfirmed } from '@app/lists';
+import type { Id } from '@app/service/rest';
+import type { Product } from '@app/catalog/product';
+import { ProductsService } from '@app/catalog/products.service';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { Feedback } from '@platform/feedback';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { FORM_PRODUCTS_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
+import { FORM_PRODUCTS_UPDATE_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
+import { SEE_PRODUCTS_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
 
 addIcons({ add });
 
-const FORM: ScreenRef = () => import('./form-products-admin/form-products-admin').then((m) => m.ProductsFormAdminPage);
-const UPDATE: ScreenRef = () =>
-  import('./form-products-update-admin/form-products-update-admin').then((m) => m.ProductsFormUpdateAdminPage);
-const SEE: ScreenRef = () => import('./see-products-admin/see-products-admin').then((m) => m.SeeProductsAdminPage);
 
 /** The products of every business; read once, when the screen is created. */
 @Component({
@@ -48,17 +48,17 @@ export class ProductsAdminPage {
   }
 
   viewForm(): Promise<void> {
-    return this.stack.push(FORM);
+    return this.stack.push(FORM_PRODUCTS_ADMIN);
   }
 
   viewFormUpdate(id: Id): Promise<void> {
     void this.feedback.loading('Cargando', 500);
-    return this.stack.push(UPDATE, { parameter: id });
+    return this.stack.push(FORM_PRODUCTS_UPDATE_ADMIN, { parameter: id });
   }
 
   seeMore(id: Id): Promise<void> {
     void this.feedback.loading('Cargando', 500);
-    return this.stack.push(SEE, { parameter: id });
+    return this.stack.push(SEE_PRODUCTS_ADMIN, { parameter: id });
   }
 
   /** The overlay comes once the backend has deleted, with the new read of the list. */

@@ -5,23 +5,24 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { Keys } from '../../../app/keys';
-import { RecordList, refreshAfter, type RefreshEvent } from '../../../app/lists';
-import type { Category, User } from '../../../app/models';
-import { DEFAULT_CATEGORY, pictureOr } from '../../../app/pictures';
-import { CategorysService } from '../../../app/service/categorys.service';
-import { MembershipService } from '../../../app/service/membership.service';
-import { UsersService } from '../../../app/service/users.service';
-import { SETTINGS } from '../../../app/settings';
-import { sameId } from '../../../app/tenant';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { injectStack, type ScreenRef } from '../../../platform/screens';
-import { SanitizerPipe } from '../../../pipes/sanitizer.pipe';
-import { ForcedPasswordChange } from '../../user/change-password-modal/forced-change';
+import { Keys } from '@app/keys';
+import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import type { Category } from '@app/catalog/category';
+import type { User } from '@app/account/user';
+import { DEFAULT_CATEGORY, pictureOr } from '@app/pictures';
+import { CategorysService } from '@app/catalog/categorys.service';
+import { MembershipService } from '@app/access/membership.service';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+import { sameId } from '@app/tenant';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { ForcedPasswordChange } from '@pages/user/change-password-modal/forced-change';
+import { PRODUCTS_CLIENT } from '@pages/client/products-client/products-client.screens';
 
-const PRODUCTS_CLIENT: ScreenRef = () => import('../products-client/products-client').then((m) => m.ProductsClientPage);
 
 /** The client's grid of the tenant's categories; it also refreshes the tenant's pictures in the store. */
 @Component({

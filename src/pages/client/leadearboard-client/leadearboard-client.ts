@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 
 @Component({ selector: 'leadearboard-client', templateUrl: './leadearboard-client.html', imports: [ROOT_SCREEN] })
 export class LeadearboardClientPage {}

@@ -9,24 +9,24 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { cart, eye } from 'ionicons/icons';
-import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '../../../app/lists';
-import { injectLook } from '../../../app/look';
-import type { Product } from '../../../app/models';
-import { MembershipService } from '../../../app/service/membership.service';
-import { ProductsService } from '../../../app/service/products.service';
-import { SETTINGS } from '../../../app/settings';
-import { sameId } from '../../../app/tenant';
-import { BackToolbar } from '../../../app/ui/back-toolbar';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
-import { SearchToolbar } from '../../../app/ui/search-toolbar';
-import { Feedback } from '../../../platform/feedback';
-import { injectStack, type ScreenRef } from '../../../platform/screens';
-import { SanitizerPipe } from '../../../pipes/sanitizer.pipe';
+import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectLook } from '@app/look';
+import type { Product } from '@app/catalog/product';
+import { MembershipService } from '@app/access/membership.service';
+import { ProductsService } from '@app/catalog/products.service';
+import { SETTINGS } from '@app/settings';
+import { sameId } from '@app/tenant';
+import { BackToolbar } from '@app/ui/back-toolbar';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { SearchToolbar } from '@app/ui/search-toolbar';
+import { Feedback } from '@platform/feedback';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { ORDERS_CLIENT } from '@pages/client/orders-client/orders-client.screens';
+import { SEE_PRODUCTS_CLIENT } from '@pages/client/products-client/products-client.screens';
 
 addIcons({ cart, eye });
 
-const ORDERS_CLIENT: ScreenRef = () => import('../orders-client/orders-client').then((m) => m.OrdersClientPage);
-const SEE_PRODUCT: ScreenRef = () => import('../see-products-client/see-products-client').then((m) => m.SeeProductsClientPage);
 
 export const ORDER_LABEL = 'Realizar Pedido';
 export const SEE_MORE_LABEL = 'Ver Más';
@@ -125,6 +125,6 @@ export class ProductsClientPage implements OnInit {
   }
 
   seeMore(product: Product): Promise<void> {
-    return this.stack.push(SEE_PRODUCT, { parameter: product.id });
+    return this.stack.push(SEE_PRODUCTS_CLIENT, { parameter: product.id });
   }
 }

@@ -8,11 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, closeCircle, link } from 'ionicons/icons';
-import { injectLoginPicture } from '../../../app/login-picture';
-import { injectLook } from '../../../app/look';
-import { SETTINGS } from '../../../app/settings';
-import { InAppBrowser } from '../../../platform/browser';
-import { Modals } from '../../../platform/screens';
+import { injectLoginPicture } from '@app/login-picture';
+import { injectLook } from '@app/look';
+import { SETTINGS } from '@app/settings';
+import { InAppBrowser } from '@platform/browser';
+import { Modals } from '@platform/screens';
 
 addIcons({ checkmark, closeCircle, link });
 

@@ -11,27 +11,27 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, refresh, trash } from 'ionicons/icons';
-import { Keys } from '../../../app/keys';
-import { RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '../../../app/lists';
-import { injectLook } from '../../../app/look';
-import type { Category } from '../../../app/models';
-import { pictureOr } from '../../../app/pictures';
-import { CategorysService } from '../../../app/service/categorys.service';
-import { UsersService } from '../../../app/service/users.service';
-import { SETTINGS } from '../../../app/settings';
-import { sameId } from '../../../app/tenant';
-import { AddFab } from '../../../app/ui/add-fab';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { injectStack, type ScreenRef } from '../../../platform/screens';
-import { SanitizerPipe } from '../../../pipes/sanitizer.pipe';
-import { ForcedPasswordChange } from '../change-password-modal/forced-change';
+import { Keys } from '@app/keys';
+import { RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectLook } from '@app/look';
+import type { Category } from '@app/catalog/category';
+import { pictureOr } from '@app/pictures';
+import { CategorysService } from '@app/catalog/categorys.service';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+import { sameId } from '@app/tenant';
+import { AddFab } from '@app/ui/add-fab';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { ForcedPasswordChange } from '@pages/user/change-password-modal/forced-change';
+import { PRODUCTS_USER } from '@pages/user/products-user/products-user.screens';
+import { FORM_CATEGORY_USER } from '@pages/user/categorys-user/categorys-user.screens';
 
 addIcons({ ellipsisVertical, refresh, trash });
 
-const PRODUCTS: ScreenRef = () => import('../products-user/products-user').then((m) => m.ProductsUserPage);
-const CATEGORY_FORM: ScreenRef = () => import('../form-category-user/form-category-user').then((m) => m.CategoryFormUserPage);
 
 /** The business user's categories: the dashboard's first screen, and where a forced password change opens. */
 @Component({
@@ -107,15 +107,15 @@ export class CategorysUserPage {
 
   openProducts(category: Category): void {
     void this.feedback.loading('Cargando', 750);
-    void this.stack.push(PRODUCTS, { parameter: category.id });
+    void this.stack.push(PRODUCTS_USER, { parameter: category.id });
   }
 
   newCategory(): void {
-    void this.stack.push(CATEGORY_FORM, { parameter: 'new' });
+    void this.stack.push(FORM_CATEGORY_USER, { parameter: 'new' });
   }
 
   editCategory(category: Category): void {
-    void this.stack.push(CATEGORY_FORM, { parameter: category.id });
+    void this.stack.push(FORM_CATEGORY_USER, { parameter: category.id });
   }
 
   deleteCategory(category: Category): Promise<boolean> {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Keys } from '../../../app/keys';
-import { UsersService } from '../../../app/service/users.service';
-import { HttpFailure } from '../../../app/service/rest';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { Modals } from '../../../platform/screens';
+import { Keys } from '@app/keys';
+import { UsersService } from '@app/account/users.service';
+import { HttpFailure } from '@app/service/rest';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { Modals } from '@platform/screens';
 import { ChangePasswordModalUserPage, passwordChangeProblem } from './change-password-modal';
 import { ForcedPasswordChange } from './forced-change';
 

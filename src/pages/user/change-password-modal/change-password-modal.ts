@@ -12,13 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, lockClosed } from 'ionicons/icons';
-import { Keys } from '../../../app/keys';
-import { injectLook } from '../../../app/look';
-import type { PasswordChangeForm } from '../../../app/models';
-import { UsersService } from '../../../app/service/users.service';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { Modals } from '../../../platform/screens';
+import { Keys } from '@app/keys';
+import { injectLook } from '@app/look';
+import type { PasswordChangeForm } from '@app/account/user';
+import { UsersService } from '@app/account/users.service';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { Modals } from '@platform/screens';
 
 addIcons({ close, lockClosed });
 

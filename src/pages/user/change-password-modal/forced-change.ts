@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Keys } from '../../../app/keys';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { Modals, type ScreenRef } from '../../../platform/screens';
+import { Keys } from '@app/keys';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { Modals, type ScreenRef } from '@platform/screens';
+import { CHANGE_PASSWORD_MODAL } from '@pages/user/change-password-modal/change-password-modal.screens';
 
 /** Account state that obliges the user to change the password. */
 export const MUST_CHANGE_PASSWORD = '21';
 
-const CHANGE_PASSWORD: ScreenRef = () => import('./change-password-modal').then((m) => m.ChangePasswordModalUserPage);
 
 /** Opens the password change over the categories screens while the signed-in account must change it. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +24,6 @@ export class ForcedPasswordChange {
   /** "Cargando..." for 200 ms and the dialog above the calling screen; its closing is not waited for. */
   async open(): Promise<void> {
     await this.feedback.loading('Cargando...', 200);
-    void this.modals.open(CHANGE_PASSWORD);
+    void this.modals.open(CHANGE_PASSWORD_MODAL);
   }
 }

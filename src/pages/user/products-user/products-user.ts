@@ -5,27 +5,26 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { cart, ellipsisHorizontal, refresh, trash } from 'ionicons/icons';
-import { Keys } from '../../../app/keys';
-import { CardSearch, RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '../../../app/lists';
-import { injectLook } from '../../../app/look';
-import type { Product } from '../../../app/models';
-import { ProductsService } from '../../../app/service/products.service';
-import { sameId } from '../../../app/tenant';
-import { AddFab } from '../../../app/ui/add-fab';
-import { ListHeader } from '../../../app/ui/list-header';
-import { ProductCard } from '../../../app/ui/product-card';
-import { ROOT_SCREEN } from '../../../app/ui/root-toolbar';
-import { Feedback } from '../../../platform/feedback';
-import { LocalStore } from '../../../platform/local-store';
-import { injectStack, type ScreenRef } from '../../../platform/screens';
+import { Keys } from '@app/keys';
+import { CardSearch, RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectLook } from '@app/look';
+import type { Product } from '@app/catalog/product';
+import { ProductsService } from '@app/catalog/products.service';
+import { sameId } from '@app/tenant';
+import { AddFab } from '@app/ui/add-fab';
+import { ListHeader } from '@app/ui/list-header';
+import { ProductCard } from '@app/catalog/product-card';
+import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { ORDERS_USER } from '@pages/user/orders-user/orders-user.screens';
+import { FORM_PRODUCTS_USER } from '@pages/user/products-user/products-user.screens';
+import { FORM_PRODUCTS_UPDATE_USER } from '@pages/user/products-user/products-user.screens';
+import { SEE_PRODUCTS_USER } from '@pages/user/products-user/products-user.screens';
 
 addIcons({ cart, ellipsisHorizontal, refresh, trash });
 
-const ORDERS: ScreenRef = () => import('../orders-user/orders-user').then((m) => m.OrdersUserPage);
-const PRODUCT_FORM: ScreenRef = () => import('../form-products-user/form-products-user').then((m) => m.ProductsFormUserPage);
-const PRODUCT_UPDATE: ScreenRef = () =>
-  import('../form-products-update-user/form-products-update-user').then((m) => m.ProductsFormUpdateUserPage);
-const PRODUCT_VIEW: ScreenRef = () => import('../see-products-user/see-products-user').then((m) => m.SeeProductsUserPage);
 
 /** The labels of a card's buttons; the search looks at them as at the rest of the card's text. */
 export const PRODUCT_BUTTONS = ['Ver Pedidos', 'Actualizar', 'Eliminar', 'Detalles del Producto'] as const;
@@ -89,20 +88,20 @@ export class ProductsUserPage {
 
   seeOrders(product: Product): void {
     void this.feedback.loading('Cargando', 750);
-    void this.stack.push(ORDERS, { parameter: product.id });
+    void this.stack.push(ORDERS_USER, { parameter: product.id });
   }
 
   updateProduct(product: Product): void {
-    void this.stack.push(PRODUCT_UPDATE, { parameter: product.id });
+    void this.stack.push(FORM_PRODUCTS_UPDATE_USER, { parameter: product.id });
   }
 
   seeProduct(product: Product): void {
-    void this.stack.push(PRODUCT_VIEW, { parameter: product.id });
+    void this.stack.push(SEE_PRODUCTS_USER, { parameter: product.id });
   }
 
   /** In a category the new product belongs to it. */
   newProduct(): void {
-    void this.stack.push(PRODUCT_FORM, this.inCategory() ? { parameter: this.parameter() } : undefined);
+    void this.stack.push(FORM_PRODUCTS_USER, this.inCategory() ? { parameter: this.parameter() } : undefined);
   }
 
   deleteProduct(product: Product): Promise<boolean> {

@@ -1,14 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { FormModel, injectFormSubmit } from '../../../../app/forms';
-import { RecordList } from '../../../../app/lists';
-import type { AdminProductForm, Category, User } from '../../../../app/models';
-import { CategorysService } from '../../../../app/service/categorys.service';
-import { ProductsService } from '../../../../app/service/products.service';
-import { UsersService } from '../../../../app/service/users.service';
-import { PRODUCT_FORM_SCREEN } from '../../../../app/ui/product-fields';
-import { Feedback } from '../../../../platform/feedback';
-import { injectStack } from '../../../../platform/screens';
-import { PRODUCTS_ADMIN } from '../products-admin-screen';
+import { FormModel, injectFormSubmit } from '@app/forms';
+import { RecordList } from '@app/lists';
+import type { AdminProductForm } from '@app/catalog/product';
+import type { Category } from '@app/catalog/category';
+import type { User } from '@app/account/user';
+import { CategorysService } from '@app/catalog/categorys.service';
+import { ProductsService } from '@app/catalog/products.service';
+import { UsersService } from '@app/account/users.service';
+import { PRODUCT_FORM_SCREEN } from '@app/catalog/product-fields';
+import { Feedback } from '@platform/feedback';
+import { injectStack } from '@platform/screens';
+import { PRODUCTS_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
 
 /** A new product for any business, owner included; sent as typed, without checks. */
 @Component({

@@ -1,14 +1,16 @@
 import { Component, inject, input, signal, type OnInit } from '@angular/core';
-import { FormModel, injectFormSubmit } from '../../../../app/forms';
-import { RecordList } from '../../../../app/lists';
-import type { Category, Id, Product } from '../../../../app/models';
-import { CategorysService } from '../../../../app/service/categorys.service';
-import { ProductsService } from '../../../../app/service/products.service';
-import { PRODUCT_FORM_SCREEN, type ProductBasics } from '../../../../app/ui/product-fields';
-import { Uploads, injectPictureUpload } from '../../../../app/upload';
-import { Feedback } from '../../../../platform/feedback';
-import { injectStack } from '../../../../platform/screens';
-import { PRODUCTS_ADMIN } from '../products-admin-screen';
+import { FormModel, injectFormSubmit } from '@app/forms';
+import { RecordList } from '@app/lists';
+import type { Category } from '@app/catalog/category';
+import type { Id } from '@app/service/rest';
+import type { Product } from '@app/catalog/product';
+import { CategorysService } from '@app/catalog/categorys.service';
+import { ProductsService } from '@app/catalog/products.service';
+import { PRODUCT_FORM_SCREEN, type ProductBasics } from '@app/catalog/product-fields';
+import { Uploads, injectPictureUpload } from '@app/upload';
+import { Feedback } from '@platform/feedback';
+import { injectStack } from '@platform/screens';
+import { PRODUCTS_ADMIN } from '@pages/administrator/products-admin/products-admin.screens';
 
 type UpdateBody = Parameters<ProductsService['update']>[0];
 

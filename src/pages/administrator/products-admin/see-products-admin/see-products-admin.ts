@@ -1,8 +1,9 @@
 import { Component, inject, input, signal, type OnDestroy } from '@angular/core';
-import { PUSHED_SCREEN } from '../../../../app/ui/back-toolbar';
-import type { Id, Product } from '../../../../app/models';
-import { ProductsService } from '../../../../app/service/products.service';
-import { SanitizerPipe } from '../../../../pipes/sanitizer.pipe';
+import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import type { Id } from '@app/service/rest';
+import type { Product } from '@app/catalog/product';
+import { ProductsService } from '@app/catalog/products.service';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 
 /** One product's picture, name and description, read 500 ms after opening. */
 @Component({

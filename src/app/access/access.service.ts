@@ -1,0 +1,83 @@
+import { Injectable } from '@angular/core';
+import type { Id } from '@app/service/rest';
+import { RestService, exchange, rel } from '@app/service/rest';
+
+/** One module a business offers its clients: shown or not, its place, label and required level. */
+export interface AccessEntry {
+  id: Id;
+  /** the business that owns the entry */
+  usuario: Id;
+  modulo: Id;
+  /** "1" shown, "0" hidden; read by value, so 1 and 0 count alike */
+  mostrar: string | number | null;
+  orden: number | string | null;
+  /** nickname shown instead of the module's name */
+  apodo: string | null;
+  /** required membership level, 0 to 10 */
+  membresia: number | string | null;
+  modulos_show: { id: Id; nombre: string };
+}
+
+/** Answer of users/<id>/modulos: the business's entries, shown and hidden. */
+export interface AccessList {
+  permitidos: AccessEntry[];
+}
+
+/** Body the on/off screen sends to show or hide a module. */
+export interface AccessToggle {
+  id: Id;
+  mostrar: 0 | 1;
+  modulo: Id;
+  usuario: string | null;
+}
+
+/** Body of the entry edit form. */
+export interface AccessForm {
+  id: Id;
+  mostrar: string | number;
+  orden: number | string | null;
+  apodo: string | null;
+  membresia: number | string | null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class AccessService extends RestService {
+  getAll(): Promise<AccessEntry[]> {
+    return this.get('accesos');
+  }
+
+  /** Never fails: any failure completes with nothing, and nothing is logged. */
+  getModuleAccess(accountId: Id | null, secondId: Id | null): Promise<unknown> {
+    return this.quietly(rel`users/${accountId}/modulos/${secondId}`);
+  }
+
+  getModuleAccessSpecial(accountId: Id | null): Promise<unknown> {
+    return this.get(rel`user/${accountId}/especial/modulos`);
+  }
+
+  /** The business's access list; never fails: any failure completes with nothing, and nothing is logged. */
+  getAccess(accountId: Id | null): Promise<AccessList | undefined> {
+    return this.quietly(rel`users/${accountId}/modulos`) as Promise<AccessList | undefined>;
+  }
+
+  create(form: AccessToggle | object): Promise<unknown> {
+    return this.post('accesos', form);
+  }
+
+  /** DELETE accesos/<id>; the convention's `delete` takes an entry id here. */
+  override delete<T = unknown>(id: Id): Promise<T> {
+    return super.delete<T>(rel`accesos/${id}`);
+  }
+
+  update(form: AccessForm): Promise<AccessEntry> {
+    return this.put(rel`accesos/${form.id}`, form);
+  }
+
+  getSingle(id: Id): Promise<AccessEntry> {
+    return this.get(rel`accesos/${id}`);
+  }
+
+  private quietly(path: string): Promise<unknown> {
+    return exchange('GET', this.basePath + path).catch(() => undefined);
+  }
+}

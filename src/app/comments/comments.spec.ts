@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Feedback } from '@platform/feedback';
+import { testSettings } from '@testing/settings';
+import {
+  CommentFamilies,
+  type CommentRecord,
+  commentViews,
+  commentsOf,
+  commentsPath,
+  injectCommentForm,
+  injectCommentList,
+  returnNameUser,
+  returnPicture,
+} from './comments';
+import { Keys } from '@app/keys';
+import type { User } from '@app/account/user';
+import { UsersService } from '@app/account/users.service';
+import { SETTINGS } from '@app/settings';
+
+const accounts = [
+  { id: 49, firstname: 'Lumeno', lastname: 'Fit', picture: '/uploads/logo.svg' },
+  { id: 50, firstname: 'Ana', lastname: 'López', picture: '/uploads/ana.png' },
+  { id: 51, firstname: 'Nico', lastname: null, picture: null },
+] as User[];
+
+const record = (user: unknown, comment: string, created_at = '2027-01-05 10:00:00'): CommentRecord =>
+  ({ comment, created_at, user }) as CommentRecord;
+
+/** A promise the test settles when it wants. */
+function later<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+describe('comment-author lookup', () => {
+  // A backend may echo the author id as text: it still names the author.
+  it.each([
+    [50, 'Ana López', '/uploads/ana.png'],
+    ['50', 'Ana López', '/uploads/ana.png'],
+    ['49', 'Lumeno Fit', '/uploads/logo.svg'],
+    [51, 'Nico ', ''],
+    [999, '', ''],
+    ['Ana', '', ''],
+    [null, '', ''],
+    ['', '', ''],
+  ])('author %j: %j', (id, name, picture) => {
+    expect(returnNameUser(accounts, id)).toBe(name);
+    expect(returnPicture(accounts, id)).toBe(picture);
+  });
+
+  it('builds card entries newest first, keeping text and date of unknown authors', () => {
+    const views = commentViews([record(50, 'primero', 'a'), record('999', 'segundo', 'b'), record('49', 'tercero', 'c')], accounts);
+    expect(views).toEqual([
+      { comment: 'tercero', fecha: 'c', user: 'Lumeno Fit', picture: '/uploads/logo.svg' },
+      { comment: 'segundo', fecha: 'b', user: '', picture: '' },
+      { comment: 'primero', fecha: 'a', user: 'Ana López', picture: '/uploads/ana.png' },
+    ]);
+    expect(commentViews([record(50, 'solo')], [])).toEqual([{ comment: 'solo', fecha: '2027-01-05 10:00:00', user: '', picture: '' }]);
+    expect(commentViews(null, accounts)).toEqual([]);
+  });
+
+  it('keeps the records of one item of a whole collection, by value', () => {
+    const all = [{ ...record(50, 'a'), product: 7 }, { ...record(50, 'b'), product: '7' }, { ...record(50, 'c'), product: 8 }];
+    expect(commentsOf(all, 'product', '7').map((r) => r.comment)).toEqual(['a', 'b']);
+  });
+
+  it('gives each family its read path, encoding the id', () => {
+    expect(commentsPath(CommentFamilies.product, 7)).toBe('comments/7/products');
+    expect(commentsPath(CommentFamilies.news, '1/../x')).toBe('comments/1%2F..%2Fx/news');
+  });
+});
+
+describe('comment list and comment form', () => {
+  let getAll: Mock<() => Promise<User[]>>;
+  let toasts: [string, number][];
+  let overlays: [string, number | undefined][];
+  let pop: Mock<() => Promise<boolean>>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    getAll = vi.fn(async () => accounts as User[]);
+    toasts = [];
+    overlays = [];
+    pop = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SETTINGS, useValue: testSettings() },
+        { provide: UsersService, useValue: { getAll: () => getAll() } },
+        { provide: IonNav, useValue: { pop } },
+        {
+          provide: Feedback,
+          useValue: {
+            toast: async (text: string, ms: number) => void toasts.push([text, ms]),
+            loading: async (text: string, ms?: number) => (overlays.push([text, ms]), { dismiss: async () => undefined }),
+          },
+        },
+      ],
+    });
+  });
+  const inScreen = <T>(make: () => T) => TestBed.runInInjectionContext(make);
+
+  it('names authors only once the account list has arrived, at the next load', async () => {
+    const users = later<User[]>();
+    getAll.mockReturnValue(users.promise);
+    const list = inScreen(() => injectCommentList(async () => [record('50', 'hola')]));
+    await list.load(7);
+    expect(list.entries()).toEqual([{ comment: 'hola', fecha: '2027-01-05 10:00:00', user: '', picture: '' }]);
+    users.resolve(accounts);
+    await flush();
+    expect(list.entries()[0].user).toBe('');
+    await list.load(7);
+    expect(list.entries()[0].user).toBe('Ana López');
+  });
+
+  it('empties the cards at once, leaves them empty on failure, and keeps only the latest of overlapping loads', async () => {
+    const answers = [later<unknown>(), later<unknown>(), later<unknown>()];
+    let n = 0;
+    const list = inScreen(() => injectCommentList(() => answers[n++].promise));
+    await flush();
+
+    const first = list.load(7);
+    const second = list.load(7);
+    answers[1].resolve([record(50, 'nuevo')]);
+    await second;
+    answers[0].resolve([record(50, 'viejo'), record(50, 'viejo 2')]);
+    await first;
+    expect(list.entries().map((e) => e.comment)).toEqual(['nuevo']);
+
+    const third = list.load(7);
+    expect(list.entries()).toEqual([]);
+    answers[2].reject('sin conexión');
+    await third;
+    expect(list.entries()).toEqual([]);
+  });
+
+  it('does not request the accounts when told so, and keeps the known ones on a failed reload', async () => {
+    const list = inScreen(() => injectCommentList(async () => [record(49, 'x')], { loadUsers: false }));
+    expect(getAll).not.toHaveBeenCalled();
+    await list.loadAllUsers();
+    getAll.mockRejectedValue('500');
+    await list.loadAllUsers();
+    expect(list.returnNameUser(49)).toBe('Lumeno Fit');
+  });
+
+  it('refuses only the empty text, sends the record as received, and re-enables the button on failure', async () => {
+    localStorage.setItem(Keys.id, '50');
+    const send = vi.fn();
+    const saved = vi.fn();
+    const form = inScreen(() => injectCommentForm({ family: CommentFamilies.event, parameter: () => 12, send, saved }));
+
+    expect(await form.insert()).toBe(false);
+    expect(toasts).toEqual([['Ingrese un comentario.', 800]]);
+    expect(send).not.toHaveBeenCalled();
+
+    form.comment.set('  ');
+    const failed = later<unknown>();
+    send.mockReturnValueOnce(failed.promise);
+    const attempt = form.insert();
+    expect(form.sending()).toBe(true);
+    expect(await form.insert()).toBe(false);
+    failed.reject('500');
+    expect(await attempt).toBe(false);
+    expect([form.sending(), form.comment()]).toEqual([false, '  ']);
+    expect(saved).not.toHaveBeenCalled();
+
+    send.mockResolvedValueOnce({});
+    expect(await form.insert()).toBe(true);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith({ comment: '  ', event: 12, user: '50' });
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(form.sending()).toBe(true);
+  });
+
+  it('by default, after a stored comment, shows "Registrando Comentario..." for 2000 ms and goes back', async () => {
+    localStorage.setItem(Keys.id, '50');
+    const send = vi.fn(async () => ({}));
+    const form = inScreen(() => injectCommentForm({ family: CommentFamilies.product, parameter: () => '7', send }));
+    form.comment.set('Muy bueno');
+    expect(await form.insert()).toBe(true);
+    expect(send).toHaveBeenCalledWith({ comment: 'Muy bueno', product: '7', user: '50' });
+    expect(overlays).toEqual([['Registrando Comentario...', 2000]]);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,3 @@
+import type { ScreenRef } from '@platform/screens';
+
+export const MY_ORDERS_CLIENT: ScreenRef = () => import('./my-orders-client').then((m) => m.MyOrdersClientPage);

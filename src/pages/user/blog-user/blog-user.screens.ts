@@ -1,0 +1,3 @@
+import type { ScreenRef } from '@platform/screens';
+
+export const BLOG_USER: ScreenRef = () => import('./blog-user').then((m) => m.BlogUserPage);

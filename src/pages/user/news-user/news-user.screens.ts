@@ -1,0 +1,3 @@
+import type { ScreenRef } from '@platform/screens';
+
+export const NEWS_USER: ScreenRef = () => import('./news-user').then((m) => m.NewsUserPage);
