@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import type { Feedback } from '@platform/feedback';
 
 /** A list answer as a screen keeps it: null, an object or a text counts as an empty list. */
 export function listOf<T>(answer: unknown): T[] {
@@ -64,37 +63,4 @@ export class CardSearch {
     if (query === '') return true;
     return texts.map((t) => (t === null || t === undefined ? '' : String(t))).join(' ').toLowerCase().includes(query);
   }
-}
-
-/** An overlay with a fixed duration. */
-export interface TimedOverlay {
-  text: string;
-  ms: number;
-}
-
-export interface DeleteSteps {
-  /** the confirmation's title; its buttons are "Cancelar" and "Aceptar" */
-  title: string;
-  remove: () => Promise<unknown>;
-  /** started when the answer arrives */
-  reload: () => unknown;
-  /** shown from "Aceptar" until the answer (or its duration) */
-  during?: TimedOverlay;
-  /** shown when the answer arrives */
-  after?: TimedOverlay;
-}
-
-/** Delete after confirmation; true once the backend has deleted. A failure shows nothing more and keeps the list. */
-export async function deleteConfirmed(feedback: Feedback, steps: DeleteSteps): Promise<boolean> {
-  if (!(await feedback.confirm(steps.title, ''))) return false;
-  const overlay = steps.during ? feedback.loading(steps.during.text, steps.during.ms) : null;
-  try {
-    await steps.remove();
-  } catch {
-    return false;
-  }
-  if (overlay) void overlay.then((o) => o.dismiss());
-  if (steps.after) void feedback.loading(steps.after.text, steps.after.ms);
-  void steps.reload();
-  return true;
 }

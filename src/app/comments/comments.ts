@@ -1,4 +1,5 @@
-import { inject, signal } from '@angular/core';
+import { type Signal, inject, signal } from '@angular/core';
+import { FormSubmit } from '@app/forms';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
@@ -156,40 +157,36 @@ export const SAVING_COMMENT = 'Registrando Comentario...';
 /** The state and submit of a comment form; the button is disabled while `sending()`. */
 export class CommentForm {
   readonly comment = signal('');
-  readonly sending = signal(false);
+  private readonly submit: FormSubmit<CommentDraft>;
+  /** from the tap until a failure; after a success it stays set: the form is closing */
+  readonly sending: Signal<boolean>;
 
   constructor(
     private readonly parentKey: string,
     private readonly parameter: () => unknown,
     private readonly author: () => string | null,
-    private readonly send: (draft: CommentDraft) => Promise<unknown>,
-    private readonly feedback: Feedback,
-    private readonly saved: () => unknown,
-  ) {}
+    send: (draft: CommentDraft) => Promise<unknown>,
+    feedback: Feedback,
+    saved: () => unknown,
+  ) {
+    // Refuses only the empty text (blanks are sent as typed); on a failure the text stays for another try.
+    this.submit = new FormSubmit<CommentDraft>(feedback, {
+      problem: (draft) => (draft.comment === '' ? EMPTY_COMMENT : null),
+      toastMs: 800,
+      send,
+      saved,
+    });
+    this.sending = this.submit.disabled;
+  }
 
   /** The record as it would be sent now. */
   draft(): CommentDraft {
     return { comment: this.comment(), [this.parentKey]: this.parameter(), user: this.author() };
   }
 
-  /** Refuses only the empty text (blanks are sent as typed); true once the comment is stored. */
-  async insert(): Promise<boolean> {
-    if (this.sending()) return false;
-    if (this.comment() === '') {
-      void this.feedback.toast(EMPTY_COMMENT, 800);
-      return false;
-    }
-    this.sending.set(true);
-    try {
-      await this.send(this.draft());
-    } catch {
-      // the text stays; the user may try again
-      this.sending.set(false);
-      return false;
-    }
-    // the button stays disabled: the form is closing
-    await this.saved();
-    return true;
+  /** True once the comment is stored. */
+  insert(): Promise<boolean> {
+    return this.submit.run(this.draft());
   }
 }
 

@@ -12,7 +12,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, refresh, trash } from 'ionicons/icons';
 import { Keys } from '@app/keys';
-import { RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectAction } from '@app/actions';
+import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { injectLook } from '@app/look';
 import type { Category } from '@app/catalog/category';
 import { pictureOr } from '@app/pictures';
@@ -118,12 +119,14 @@ export class CategorysUserPage {
     void this.stack.push(FORM_CATEGORY_USER, { parameter: category.id });
   }
 
+  readonly deleting = injectAction<Category>({
+    confirm: '¿Deseas eliminar la categoría?',
+    send: (category) => this.categorys.delete(category.id),
+    after: { text: 'Eliminando Categoría...', ms: 2000 },
+    reload: () => this.loadCategories(),
+  });
+
   deleteCategory(category: Category): Promise<boolean> {
-    return deleteConfirmed(this.feedback, {
-      title: '¿Deseas eliminar la categoría?',
-      remove: () => this.categorys.delete(category.id),
-      after: { text: 'Eliminando Categoría...', ms: 2000 },
-      reload: () => this.loadCategories(),
-    });
+    return this.deleting.run(category);
   }
 }

@@ -78,7 +78,7 @@ describe('ChangePasswordModalUserPage', () => {
     const d = dialog();
     Object.assign(d.page.form, { old_pass: 'demo1234', new_pass: 'nueva-clave', new_pass_rep: 'nueva-clave' });
     const first = d.page.updatePassword();
-    expect(d.page.sending()).toBe(true);
+    expect(d.page.submit.disabled()).toBe(true);
     await d.page.updatePassword();
     expect(d.sent).toEqual([{ old_pass: 'demo1234', new_pass: 'nueva-clave', new_pass_rep: 'nueva-clave', id: '51' }]);
     d.answer(true);
@@ -98,7 +98,7 @@ describe('ChangePasswordModalUserPage', () => {
     d.answer(false);
     await done;
     expect(d.events).toEqual(['loading Cambiando Contraseña... 1000', 'toast Contraseña Inválida. 1000']);
-    expect(d.page.sending()).toBe(false);
+    expect(d.page.submit.disabled()).toBe(false);
     expect(d.page.form.old_pass).toBe('mala');
     expect(localStorage.getItem(Keys.state)).toBe('21');
   });
