@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { cart, eye } from 'ionicons/icons';
 import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectTimers } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Product } from '@app/catalog/product';
 import { MembershipService } from '@app/access/membership.service';
@@ -62,11 +63,10 @@ export class ProductsClientPage implements OnInit {
   /** fixed when the screen opens: a category id was passed */
   readonly categoryView = signal(false);
   private categoryId: unknown = undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectTimers();
 
   constructor() {
     inject(MembershipService).calculateMembership();
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
   // Navigation props arrive as inputs, so the mode is read here rather than in the constructor.
@@ -77,16 +77,8 @@ export class ProductsClientPage implements OnInit {
   }
 
   private reload(): void {
-    if (this.categoryView()) this.later(() => this.loadAll(), CATEGORY_DELAY_MS);
+    if (this.categoryView()) this.timers.later(CATEGORY_DELAY_MS, () => this.loadAll());
     else void this.loadAllProducts();
-  }
-
-  private later(work: () => unknown, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The tenant's products, or every business's in the build without tenant id. */

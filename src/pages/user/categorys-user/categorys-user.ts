@@ -14,6 +14,7 @@ import { ellipsisVertical, refresh, trash } from 'ionicons/icons';
 import { Keys } from '@app/keys';
 import { injectAction } from '@app/actions';
 import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { EntryReload } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Category } from '@app/catalog/category';
 import { pictureOr } from '@app/pictures';
@@ -57,7 +58,8 @@ export class CategorysUserPage {
   readonly categories = new RecordList<Category>();
   /** the tenant's picture for cards without one of their own (`pic2` of its record) */
   readonly pictureCategories = signal<string | null>(null);
-  private entered = false;
+  /** back from the form or a product list: the list again; the tenant's picture is kept */
+  private readonly entry = new EntryReload(() => this.loadCategories(), { skipFirst: true });
 
   constructor() {
     if (this.forced.required()) void this.openModalCreate();
@@ -65,10 +67,8 @@ export class CategorysUserPage {
     void this.loadCategories();
   }
 
-  /** Back from the form or a product list: the list again; the tenant's picture is kept. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.loadCategories();
-    this.entered = true;
+    this.entry.enter();
   }
 
   openModalCreate(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, signal, type OnInit, type WritableS
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { RecordList } from '@app/lists';
+import { Latest } from '@app/timing';
 import type { Category } from '@app/catalog/category';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
@@ -50,7 +51,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly userId = this.store.get(Keys.id);
   private readonly placeholder = pictureOr(this.store.get(Keys.picture), '');
-  private latestRead = 0;
+  private readonly reads = new Latest();
 
   /** the record's id */
   readonly parameter = input<unknown>();
@@ -138,10 +139,10 @@ export class ProductsFormUpdateUserPage implements OnInit {
 
   /** The record, or null when it cannot be read; of overlapping reads only the latest started counts. */
   private async readRecord(): Promise<Product | null> {
-    const ticket = ++this.latestRead;
+    const current = this.reads.take();
     try {
       const record = await this.products.getSingle(this.parameter() as Id);
-      const usable = record !== null && typeof record === 'object' && ticket === this.latestRead;
+      const usable = record !== null && typeof record === 'object' && current();
       return usable ? record : null;
     } catch {
       return null;
