@@ -18,6 +18,8 @@ export interface FetchStub {
   readonly requests: RecordedRequest[];
   /** Answers "METHOD path" (path relative to the test backend, or a whole address) with this from now on. */
   on(route: string, answer: FetchAnswer | ((request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>)): FetchStub;
+  /** Answers every request without a route with this from now on. */
+  otherwise(answer: FetchAnswer): FetchStub;
   /** "METHOD path" of each request so far. */
   routes(): string[];
 }
@@ -29,6 +31,7 @@ const BASE = testSettings().path.path;
  * Undo it with `vi.unstubAllGlobals()`.
  */
 export function stubFetch(fallback: FetchAnswer = { status: 200, body: [] }): FetchStub {
+  let otherwise = fallback;
   const routes = new Map<string, FetchAnswer | ((request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>)>();
   const requests: RecordedRequest[] = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
@@ -38,7 +41,7 @@ export function stubFetch(fallback: FetchAnswer = { status: 200, body: [] }): Fe
       method, url, path, body: init.body === undefined ? undefined : String(init.body), headers: new Headers(init.headers),
     };
     requests.push(request);
-    const route = routes.get(`${method} ${path}`) ?? routes.get(`${method} ${url}`) ?? fallback;
+    const route = routes.get(`${method} ${path}`) ?? routes.get(`${method} ${url}`) ?? otherwise;
     const answer = typeof route === 'function' ? await route(request) : route;
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     const body = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
@@ -48,6 +51,10 @@ export function stubFetch(fallback: FetchAnswer = { status: 200, body: [] }): Fe
     requests,
     on(route, answer) {
       routes.set(route, answer);
+      return stub;
+    },
+    otherwise(answer) {
+      otherwise = answer;
       return stub;
     },
     routes: () => requests.map((r) => `${r.method} ${r.path}`),

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { NativeStore } from '@platform/native-store';
 import { AppRestart } from '@platform/restart';
+import { FakeFeedback } from '@testing/feedback';
 import { SignOut, type SignOutRole } from './sign-out';
 
 const PROFILE = 'currentUser currentEmail currentId currentState currentRolId currentPicture currentFirstName currentLastName currentMessages';
@@ -24,7 +24,7 @@ describe('sign-out', () => {
           // the restart must wait for this to finish
           useValue: { clear: () => new Promise<void>((r) => setTimeout(() => (events.push('native cleared'), r()), 5)) },
         },
-        { provide: Feedback, useValue: { loading: async (text: string, ms: number) => void events.push(`loading ${text} ${ms}`) } },
+        new FakeFeedback(events).provider(),
         { provide: AppRestart, useValue: { restart: () => events.push('restart') } },
       ],
     });

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '@platform/feedback';
-import { testSettings } from '@testing/settings';
+import { pending, settle } from '@testing/async';
+import { fakeScreen, type ScreenFakes } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import {
   CommentFamilies,
   type CommentRecord,
@@ -17,7 +16,6 @@ import {
 import { Keys } from '@app/keys';
 import type { User } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
-import { SETTINGS } from '@app/settings';
 
 const accounts = [
   { id: 49, firstname: 'Lumeno', lastname: 'Fit', picture: '/uploads/logo.svg' },
@@ -28,14 +26,8 @@ const accounts = [
 const record = (user: unknown, comment: string, created_at = '2027-01-05 10:00:00'): CommentRecord =>
   ({ comment, created_at, user }) as CommentRecord;
 
-/** A promise the test settles when it wants. */
-function later<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-const flush = () => new Promise((done) => setTimeout(done, 0));
+const later = pending;
+const flush = settle;
 
 describe('comment-author lookup', () => {
   // A backend may echo the author id as text: it still names the author.
@@ -77,32 +69,18 @@ describe('comment-author lookup', () => {
 
 describe('comment list and comment form', () => {
   let getAll: Mock<() => Promise<User[]>>;
+  let screen: ScreenFakes;
   let toasts: [string, number][];
   let overlays: [string, number | undefined][];
-  let pop: Mock<() => Promise<boolean>>;
 
   beforeEach(() => {
-    localStorage.clear();
+    seedStore();
     getAll = vi.fn(async () => accounts as User[]);
-    toasts = [];
-    overlays = [];
-    pop = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS, useValue: testSettings() },
-        { provide: UsersService, useValue: { getAll: () => getAll() } },
-        { provide: IonNav, useValue: { pop } },
-        {
-          provide: Feedback,
-          useValue: {
-            toast: async (text: string, ms: number) => void toasts.push([text, ms]),
-            loading: async (text: string, ms?: number) => (overlays.push([text, ms]), { dismiss: async () => undefined }),
-          },
-        },
-      ],
-    });
+    screen = fakeScreen([{ provide: UsersService, useValue: { getAll: () => getAll() } }]);
+    toasts = screen.feedback.toasts;
+    overlays = screen.feedback.loadings;
   });
-  const inScreen = <T>(make: () => T) => TestBed.runInInjectionContext(make);
+  const inScreen = <T>(make: () => T) => screen.create(make);
 
   it('names authors only once the account list has arrived, at the next load', async () => {
     const users = later<User[]>();
@@ -148,7 +126,7 @@ describe('comment list and comment form', () => {
   });
 
   it('refuses only the empty text, sends the record as received, and re-enables the button on failure', async () => {
-    localStorage.setItem(Keys.id, '50');
+    seedStore({ [Keys.id]: '50' });
     const send = vi.fn();
     const saved = vi.fn();
     const form = inScreen(() => injectCommentForm({ family: CommentFamilies.event, parameter: () => 12, send, saved }));
@@ -177,13 +155,13 @@ describe('comment list and comment form', () => {
   });
 
   it('by default, after a stored comment, shows "Registrando Comentario..." for 2000 ms and goes back', async () => {
-    localStorage.setItem(Keys.id, '50');
+    seedStore({ [Keys.id]: '50' });
     const send = vi.fn(async () => ({}));
     const form = inScreen(() => injectCommentForm({ family: CommentFamilies.product, parameter: () => '7', send }));
     form.comment.set('Muy bueno');
     expect(await form.insert()).toBe(true);
     expect(send).toHaveBeenCalledWith({ comment: 'Muy bueno', product: '7', user: '50' });
     expect(overlays).toEqual([['Registrando Comentario...', 2000]]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.log.filter((e) => e === 'pop')).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '@platform/feedback';
+import { FakeFeedback } from '@testing/feedback';
 import { testSettings } from '@testing/settings';
 import { CommentFamilies, type CommentView, injectCommentForm } from '@app/comments/comments';
 import { SETTINGS } from '@app/settings';
@@ -21,7 +21,7 @@ class Host {
 describe('comment cards and comment form', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [{ provide: SETTINGS, useValue: testSettings() }, { provide: Feedback, useValue: { toast: vi.fn() } }],
+      providers: [{ provide: SETTINGS, useValue: testSettings() }, new FakeFeedback().provider()],
     });
   });
 
