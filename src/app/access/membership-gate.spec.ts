@@ -51,6 +51,13 @@ describe('membershipGate', () => {
     expect(gate.open()).toBe(false);
   });
 
+  it('skips the expiry check for a module without it', () => {
+    const today = new Date();
+    store('2', '3', `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`);
+    inScreen(() => membershipGate({ expiryCheck: false }));
+    expect(alerts()).toEqual([['Información', GATE_TEXT]]);
+  });
+
   it('keeps the levels read at creation; a later test alerts again without reading the store', () => {
     store('1', '5');
     const gate = inScreen(() => membershipGate({ testNow: false, text: TIPS_GATE_TEXT }));

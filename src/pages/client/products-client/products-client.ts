@@ -13,7 +13,7 @@ import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/li
 import { injectTimers } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Product } from '@app/catalog/product';
-import { MembershipService } from '@app/access/membership.service';
+import { injectClientModule } from '@app/access/client-module';
 import { ProductsService } from '@app/catalog/products.service';
 import { SETTINGS } from '@app/settings';
 import { sameId } from '@app/tenant';
@@ -65,9 +65,7 @@ export class ProductsClientPage implements OnInit {
   private categoryId: unknown = undefined;
   private readonly timers = injectTimers();
 
-  constructor() {
-    inject(MembershipService).calculateMembership();
-  }
+  readonly module = injectClientModule(2);
 
   // Navigation props arrive as inputs, so the mode is read here rather than in the constructor.
   ngOnInit(): void {
