@@ -38,14 +38,8 @@ export class FakeFeedback {
     return { dismiss: async () => void this.log.push(`close ${text}`) };
   }
 
-  async whileLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading(text);
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss();
-    }
-  }
+  /** The real one, over the recording `loading`. */
+  readonly whileLoading: <T>(text: string, work: () => Promise<T>) => Promise<T> = Feedback.prototype.whileLoading;
 
   /** Presses a button of the last alert, as the person would: runs its handler. */
   press(label: string): void {
