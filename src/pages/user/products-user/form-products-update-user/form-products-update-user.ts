@@ -82,6 +82,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
   readonly uploading = computed(() => this.main.busy() || this.slots.some((s) => s.upload.busy()));
 
   readonly submit = injectFormSubmit<ProductUpdateBody>({
+    blocked: () => this.uploading(),
     checks: PRODUCT_CHECKS,
     toastMs: PRODUCT_TOAST_MS,
     overlay: { text: 'Actualizando Producto...', ms: 1500 },
@@ -174,7 +175,6 @@ export class ProductsFormUpdateUserPage implements OnInit {
   }
 
   update(): Promise<boolean> {
-    if (this.uploading()) return Promise.resolve(false);
     return this.submit.run(this.body());
   }
 }
