@@ -17,7 +17,6 @@ const CHECKS: SubmitOptions<Draft, unknown>['checks'] = [
 
 const submitFor = <R = unknown>(feedback: FakeFeedback, options: SubmitOptions<Draft, R>) =>
   new FormSubmit<Draft, R>(feedback as unknown as Feedback, options);
-const refused = (status: number) => new HttpFailure('POST', 'http://backend.test/api/login/49', status, '', null);
 
 describe('FormSubmit', () => {
   it('toasts only the first failing check (the list, then the screen\'s own) and sends nothing', async () => {
@@ -75,28 +74,16 @@ describe('FormSubmit', () => {
     ]);
   });
 
-  // A sign-in: the failure hook tells a refused password from an unknown user; anything else shows nothing.
-  it.each<[string, unknown, string[]]>([
-    ['401', refused(401), ['toast Usuario o contraseña incorrectos. 3000']],
-    ['400', refused(400), ['toast Su usuario no esta registrado en esta Aplicacion. 3000']],
-    ['404', refused(404), []],
-    ['no connection', refused(0), []],
-    ['an answer that is no JSON', 'Unexpected end of JSON input', []],
-  ])('the failure hook branches on %s, with the button enabled again', async (_name, failure, shown) => {
+  it('hands a failed request to the failure hook with the form, once the button is enabled again; a success never reaches it', async () => {
     const feedback = new FakeFeedback();
-    const statusWhenFailed: boolean[] = [];
-    const submit = submitFor(feedback, {
-      send: () => Promise.reject(failure),
-      failed: (error) => {
-        statusWhenFailed.push(submit.disabled());
-        const status = statusOf(error);
-        if (status === 401) void feedback.toast('Usuario o contraseña incorrectos.', 3000);
-        else if (status === 400) void feedback.toast('Su usuario no esta registrado en esta Aplicacion.', 3000);
-      },
-    });
-    expect(await submit.run({ name: 'ana', price: 0 })).toBe(false);
-    expect(feedback.log).toEqual(shown);
-    expect(statusWhenFailed).toEqual([false]);
+    const seen: [number | undefined, Draft, boolean][] = [];
+    const failure = new HttpFailure('POST', 'http://backend.test/api/products', 404, 'Not Found', null);
+    const send = vi.fn((_f: Draft): Promise<unknown> => Promise.reject(failure));
+    const submit = submitFor(feedback, { send, failed: (error, form) => void seen.push([statusOf(error), form, submit.disabled()]) });
+    expect(await submit.run({ name: 'a', price: 1 })).toBe(false);
+    send.mockResolvedValueOnce(undefined);
+    expect(await submit.run({ name: 'b', price: 2 })).toBe(true);
+    expect(seen).toEqual([[404, { name: 'a', price: 1 }, false]]);
   });
 
   it('picks the steps of the mode in force at each tap', async () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@platform/event-bus';
 import { pending, settle } from '@testing/async';
 import { RecordList, SegmentedList } from './lists';
-import { EntryReload, both, combineWhenBoth, injectTimers, injectTopic } from './timing';
+import { EntryReload, both, combineWhenBoth, injectTimers, injectTopic, latestOnly } from './timing';
 
 /** A screen's lifetime: what is injected in `make` ends when `destroy` runs. */
 function screenLife() {
@@ -31,6 +31,19 @@ describe('latest answer wins', () => {
     newest.resolve([{ id: 3 }]);
     expect(await third).toBe(false);
     expect(list.items()).toEqual([{ id: 2 }]);
+  });
+
+  it('a wrapped request gives undefined for an answer outdated by a later call, and still rejects a failure', async () => {
+    const answers = [pending<string>(), pending<string>(), pending<string>()];
+    let n = 0;
+    const read = latestOnly(() => answers[n++].promise);
+    const [first, second] = [read(), read()];
+    answers[1].resolve('nuevo');
+    answers[0].resolve('viejo');
+    expect([await first, await second]).toEqual([undefined, 'nuevo']);
+    const third = read();
+    answers[2].reject(new Error('500'));
+    await expect(third).rejects.toThrow('500');
   });
 
   it('a segmented list shows the segment chosen last, even when an earlier segment answers later', async () => {

@@ -15,6 +15,19 @@ export class Latest {
   }
 }
 
+/**
+ * Wraps a request so that, of overlapping calls, only the latest started gives its answer: an outdated one
+ * resolves to undefined. A failure still rejects.
+ */
+export function latestOnly<A extends unknown[], R>(request: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+  const latest = new Latest();
+  return async (...args) => {
+    const current = latest.take();
+    const answer = await request(...args);
+    return current() ? answer : undefined;
+  };
+}
+
 /** Timers of one screen: each runs once, and those still waiting are cancelled when the screen is destroyed. */
 export class Timers {
   private readonly waiting = new Set<ReturnType<typeof setTimeout>>();

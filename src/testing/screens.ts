@@ -2,12 +2,12 @@ import type { Provider } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Modals, resolveScreen, type ModalResult, type NavProps, type Screen, type ScreenRef } from '@platform/screens';
 
-const nameOf = (screen: Screen) => screen.name || 'screen';
+const nameOf = (screen: Screen) => screen.name || 'pantalla';
 const propsText = (props?: NavProps | null) => (props ? ` ${JSON.stringify(props)}` : '');
 
 /**
  * The screen stack a screen injects (its `IonNav`), recording "push NAME {props}", "root NAME {props}" and "pop"
- * in `log`. A loader is not run: it is recorded as "loader", so a test never imports the screen it opens.
+ * in `log`, NAME being the screen class's name (a loader has run by then: the stack resolves it first).
  */
 export class FakeNav {
   readonly screens: { how: 'push' | 'root'; screen: Screen; props: NavProps | null }[] = [];

@@ -46,6 +46,11 @@ describe('catalog services', () => {
     }
     await p.createComment(comment);
     expect(JSON.parse(fetch.requests.at(-1)!.body!)).toEqual(comment);
+    // categories have no comments: asking for them sends nothing
+    const sent = fetch.requests.length;
+    await expect(c.getAllComment()).rejects.toThrow();
+    await expect(c.getAllCommentsBy(3)).rejects.toThrow();
+    expect(fetch.requests).toHaveLength(sent);
   });
 
   it('starts new records with the signed-in user as owner and picture', () => {

@@ -43,17 +43,18 @@ export abstract class ResourceService<T, Form = Partial<T>, Edit extends { id: I
     return this.httpDelete(rel`${this.collection}/${id}`);
   }
 
-  createComment(draft: CommentDraft): Promise<unknown> {
+  // async: a resource without comments rejects like a failed request instead of throwing at the call
+  async createComment(draft: CommentDraft): Promise<unknown> {
     return this.httpPost(rel`${this.commentCollection()}`, draft);
   }
 
   /** Every comment of the family, of every record; each carries its parent key. */
-  getAllComment(): Promise<CommentRecord[]> {
+  async getAllComment(): Promise<CommentRecord[]> {
     return this.httpGet(rel`${this.commentCollection()}`);
   }
 
   /** The comments of one record. */
-  getAllCommentsBy(id: Id | null): Promise<CommentRecord[]> {
+  async getAllCommentsBy(id: Id | null): Promise<CommentRecord[]> {
     return this.httpGet(commentsPath(this.family(), id));
   }
 

@@ -2,7 +2,7 @@ import { Component, computed, inject, input, signal, type OnInit, type WritableS
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { RecordList } from '@app/lists';
-import { Latest } from '@app/timing';
+import { latestOnly } from '@app/timing';
 import type { Category } from '@app/catalog/category';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
@@ -51,7 +51,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly userId = this.store.get(Keys.id);
   private readonly placeholder = pictureOr(this.store.get(Keys.picture), '');
-  private readonly reads = new Latest();
+  private readonly readSingle = latestOnly((id: Id) => this.products.getSingle(id));
 
   /** the record's id */
   readonly parameter = input<unknown>();
@@ -140,10 +140,9 @@ export class ProductsFormUpdateUserPage implements OnInit {
 
   /** The record, or null when it cannot be read; of overlapping reads only the latest started counts. */
   private async readRecord(): Promise<Product | null> {
-    const current = this.reads.take();
     try {
-      const record = await this.products.getSingle(this.parameter() as Id);
-      const usable = record !== null && typeof record === 'object' && current();
+      const record = await this.readSingle(this.parameter() as Id);
+      const usable = record !== null && typeof record === 'object';
       return usable ? record : null;
     } catch {
       return null;
