@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Modals, resolveScreen, type ModalResult, type NavProps, type Screen, type ScreenRef } from '@platform/screens';
+import { Modals, type ModalResult, type NavProps, type Screen, type ScreenRef } from '@platform/screens';
 
 const nameOf = (screen: Screen) => screen.name || 'pantalla';
 const propsText = (props?: NavProps | null) => (props ? ` ${JSON.stringify(props)}` : '');
@@ -56,9 +56,4 @@ export class FakeModals {
   provider(): Provider {
     return { provide: Modals, useValue: this };
   }
-}
-
-/** Whether a recorded screen is the one a loader gives. */
-export async function isScreen(recorded: Screen, ref: ScreenRef): Promise<boolean> {
-  return recorded === (await resolveScreen(ref));
 }
