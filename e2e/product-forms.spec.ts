@@ -161,7 +161,8 @@ test.describe('business new-product form', () => {
     await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Producto Agregado!');
-    await expect(alert).toContainText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
     await alert.getByRole('button', { name: 'Ok' }).click();
 
     expect(overlays).toEqual(['Cargando...|1500']);
@@ -302,7 +303,7 @@ test.describe('business product edit form', () => {
     await saveButton(form).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Producto Actualizado');
     expect(overlays).toEqual(['Cargando...|undefined', 'Actualizando Producto...|1500']);
-    await expect(page.locator('ion-alert')).toContainText('El producto fue actualizado exitosamente.');
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('El producto fue actualizado exitosamente.');
     await expect(shown(page, 'products-user')).toBeVisible();
     await expect(shown(page, 'products-user').locator('ion-card.product').filter({ hasText: `${product.name} XL` })).toBeVisible();
     const after = await readProduct(request, product.id);

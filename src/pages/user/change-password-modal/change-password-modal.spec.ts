@@ -47,7 +47,7 @@ function dialog() {
         provide: Feedback,
         useValue: {
           toast: async (text: string, ms: number) => void events.push(`toast ${text} ${ms}`),
-          alert: async (title: string, text: string) => void events.push(`alert ${title}: ${text}`),
+          confirmation: async (title: string, text: string) => void events.push(`confirmation ${title}: ${text}`),
           loading: async (text: string, ms?: number) => (events.push(`loading ${text} ${ms}`), { dismiss: async () => undefined }),
         },
       },
@@ -86,7 +86,7 @@ describe('ChangePasswordModalUserPage', () => {
     expect(d.events).toEqual([
       'loading Cambiando Contraseña... 1000',
       'close state=21',
-      'alert Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
+      'confirmation Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
     ]);
     expect(localStorage.getItem(Keys.state)).toBeNull();
   });

@@ -86,9 +86,11 @@ export class ProductsFormUpdateUserPage implements OnInit {
     overlay: { text: 'Actualizando Producto...', ms: 1500 },
     // a record may hold no picture or category (null), which goes back as received
     send: (body) => this.products.update(body as UpdateBody),
-    alert: ['Producto Actualizado', 'El producto fue actualizado exitosamente.'],
     // the alert stays over the list below
-    saved: () => this.stack.pop(),
+    saved: () => {
+      void this.feedback.confirmation('Producto Actualizado', 'El producto fue actualizado exitosamente.');
+      return this.stack.pop();
+    },
   });
 
   ngOnInit(): void {
