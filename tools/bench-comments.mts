@@ -1,6 +1,9 @@
 // How long a client waits for the first comment of a product with many comments, in Debian's chromium
 // against the production build (build first). Prints figures; passes or fails on nothing.
 //   npx tsx tools/bench-comments.mts [counts...]      (default: 10000 80000)
+// Measured on the development machine: with every card drawn at once, 1,000 comments took 1.8 s to the first
+// card and 10,000 took 16.2 s (one task of 10 s); drawn a page at a time, 10,000 take 0.21 s (longest task
+// 66 ms) and 80,000 take 0.61 s (longest task 175 ms, mostly reading the 10 MB answer).
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';

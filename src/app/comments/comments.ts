@@ -117,13 +117,21 @@ export function returnPicture(accounts: readonly Account[], authorId: unknown): 
 export function commentViews(records: unknown, accounts: readonly Account[]): CommentView[] {
   if (!Array.isArray(records)) return [];
   const authors = authorIndex(accounts);
+  // name and checked picture once per author: a picture check parses an address, and authors repeat
+  const shown = new Map<string | null, { user: string; picture: string }>();
+  const authorOf = (id: unknown) => {
+    const key = idKey(id);
+    let author = shown.get(key);
+    if (!author) {
+      const account = key === null ? undefined : authors.get(key);
+      author = { user: nameOf(account), picture: pictureOf(account) };
+      shown.set(key, author);
+    }
+    return author;
+  };
   return (records as CommentRecord[])
     .filter((r) => r !== null && typeof r === 'object')
-    .map((r) => {
-      const key = idKey(r.user);
-      const author = key === null ? undefined : authors.get(key);
-      return { comment: r.comment, fecha: r.created_at, user: nameOf(author), picture: pictureOf(author) };
-    })
+    .map((r) => ({ comment: r.comment, fecha: r.created_at, ...authorOf(r.user) }))
     .reverse();
 }
 
