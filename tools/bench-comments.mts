@@ -62,6 +62,8 @@ async function firstCommentMs(count: number): Promise<{ firstMs: number; cards: 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(PORT), TENANT_ID: '49', DB_FILE: ':memory:', QUIET: '1' },
   stdio: 'ignore',
+  // its own process group, so that stopping it also stops the server that npx starts below it
+  detached: true,
 });
 try {
   await waitForServer();
@@ -71,5 +73,5 @@ try {
     console.log(`${String(count).padStart(8)}  ${String(r.firstMs).padStart(15)}  ${String(r.cards).padStart(11)}  ${String(Math.round(r.longestTaskMs)).padStart(17)}`);
   }
 } finally {
-  server.kill('SIGTERM');
+  if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }
