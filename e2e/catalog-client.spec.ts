@@ -196,6 +196,29 @@ test.describe('client catalog of tenant 49', () => {
     }
   });
 
+  test('a long comment list shows its first page, and scrolling to the end adds the next', async ({ page }) => {
+    const records = Array.from({ length: 75 }, (_, i) => ({ comment: `Comentario ${i + 1}`, created_at: '2027-01-05 10:00:00', user: 50, product: 1 }));
+    await page.route('**/api/comments/*/products', (route) => route.fulfill({ json: records }));
+    await openApp(page);
+    await signIn(page, 'cliente49');
+    await categoryCard(page, 'Suplementos').click();
+    await productCard(page, 'Proteína Whey').getByText('Ver Más').click();
+    const detail = shown(page, 'see-products-client');
+    const cards = detail.locator('comment-cards ion-card');
+    // newest (last received) first
+    await expect(cards.first().locator('.text')).toHaveText('Comentario 75');
+    await expect(cards).toHaveCount(30);
+    await expect(cards.first().locator('.author')).toHaveText('Ana López');
+
+    const scrollToEnd = () => detail.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await scrollToEnd();
+    await expect(cards).toHaveCount(60);
+    await scrollToEnd();
+    await expect(cards).toHaveCount(75);
+    await expect(cards.last().locator('.text')).toHaveText('Comentario 1');
+    await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
   test('the menu list shows all of the tenant products, and "Realizar Pedido" opens the order form', async ({ page }) => {
     await openApp(page);
     await signIn(page, 'cliente49');

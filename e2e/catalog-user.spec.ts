@@ -340,6 +340,32 @@ test.describe('business product list', () => {
     await expect(cards.locator('.author')).toHaveText(['Lumeno Fit', 'Nico Nuevo', 'Ana López']);
   });
 
+  test('an account list slower than the view\'s wait still names the comments when it arrives; unsafe pictures show none', async ({ page, request }) => {
+    const product = await newProduct(request);
+    for (const [user, text] of [[50, 'Primero'], [49, 'Segundo']] as const) {
+      expect((await request.post('/api/commentsproducts', { data: { comment: text, product: product.id, user } })).ok()).toBeTruthy();
+    }
+    await signInBusiness(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/users', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await held;
+      const accounts = (await (await route.fetch()).json()) as { id: number; picture: string | null }[];
+      // one author's picture is no address a picture may come from
+      const json = accounts.map((a) => (a.id === 49 ? { ...a, picture: 'javascript:alert(1)' } : a));
+      return route.fulfill({ json });
+    });
+    const view = await openProductView(page, product.name);
+    const cards = view.locator('comment-cards ion-card');
+    await expect(cards.locator('.text')).toHaveText(['Segundo', 'Primero']);
+    await expect(cards.locator('.author')).toHaveText(['', '']);
+    release();
+    await expect(cards.locator('.author')).toHaveText(['Lumeno Fit', 'Ana López']);
+    await expect(cards.nth(0).locator('img')).toHaveCount(0);
+    await expect(cards.nth(1).locator('img')).toHaveAttribute('src', /^\/uploads\//);
+  });
+
   test('a membership with cost and quantity 0 hides those lines; both amounts carry the tenant currency', async ({ page, request }) => {
     const product = await newProduct(request, { price: 25.5, cost: 0, quantity: 0, membresia: 1, nivel: 7, tiempo: 1, periodo: 2 });
     await signInBusiness(page);

@@ -112,7 +112,9 @@ test.describe('business dashboard of tenant 49', () => {
     });
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     await signOutFromMenu(page, 'Cerrando Sesión...|1000');
-    await expect.poll(async () => Object.keys(await store(page)).sort()).toEqual(BRANDING_KEYS);
+    // the native store's favourites share the browser's storage: only the administrator's sign-out empties them
+    await expect.poll(async () => Object.keys(await store(page)).sort()).toEqual([...BRANDING_KEYS, 'CapacitorStorage.favorite'].sort());
+    expect((await store(page))['CapacitorStorage.favorite']).toBe('[]');
   });
 });
 

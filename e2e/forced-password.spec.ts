@@ -100,8 +100,10 @@ test.describe('forced password change', () => {
     await expect(d.submit).toHaveAttribute('disabled');
     release();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Cambio de Contraseña');
-    await expect(alert).toContainText('Su contraseña ha sido modificada exitosamente.');
+    await expect(alert.locator('.alert-title')).toHaveText('Cambio de Contraseña');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Su contraseña ha sido modificada exitosamente.');
+    await expect(alert.locator('.alert-message')).toBeEmpty();
+    await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
     await expect(d.root).toHaveCount(0);
     expect(requests).toBe(1);
     await expect.poll(async () => (await store(page))['currentState']).toBeUndefined();

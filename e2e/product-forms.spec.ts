@@ -161,7 +161,8 @@ test.describe('business new-product form', () => {
     await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Producto Agregado!');
-    await expect(alert).toContainText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
     await alert.getByRole('button', { name: 'Ok' }).click();
 
     expect(overlays).toEqual(['Cargando...|1500']);
@@ -302,7 +303,7 @@ test.describe('business product edit form', () => {
     await saveButton(form).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Producto Actualizado');
     expect(overlays).toEqual(['Cargando...|undefined', 'Actualizando Producto...|1500']);
-    await expect(page.locator('ion-alert')).toContainText('El producto fue actualizado exitosamente.');
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('El producto fue actualizado exitosamente.');
     await expect(shown(page, 'products-user')).toBeVisible();
     await expect(shown(page, 'products-user').locator('ion-card.product').filter({ hasText: `${product.name} XL` })).toBeVisible();
     const after = await readProduct(request, product.id);
@@ -312,6 +313,38 @@ test.describe('business product edit form', () => {
     ]);
     expect(updates[0]).toMatchObject({ price: '25.00', cost: '10.50', picture: uploaded, idPic3: third.id, id: product.id });
     expect([after.name, after.picture, after.price, after.pictures.length]).toEqual([`${product.name} XL`, uploaded, 25, 3]);
+  });
+
+  test('an empty gallery: each slot keeps the picture uploaded into it and replaces that one', async ({ page, request }) => {
+    const product = await newProduct(request);
+    const sent = await uploads(page);
+    const form = await openEditForm(page, product.name);
+    const slots = form.locator('.gallery-slide');
+    const slotInput = (n: number) => slots.nth(n).locator('upload-button input[type="file"]');
+    const gallery = async () => (await readProduct(request, product.id)).pictures;
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, OWN_PICTURE]);
+
+    const reread = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith(`/api/products/${product.id}`));
+    await slotInput(2).setInputFiles(png('uno.png'));
+    await reread;
+    const [made] = await gallery();
+    // the re-read has come back: the new picture shows in slot 3 only
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, made.picture]);
+
+    await slotInput(2).setInputFiles(png('dos.png'));
+    await expect.poll(async () => (await gallery())[0].picture).not.toBe(made.picture);
+    const [replaced] = await gallery();
+    expect(replaced.id).toBe(made.id);
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, replaced.picture]);
+
+    await slotInput(0).setInputFiles(png('tres.png'));
+    await expect.poll(async () => (await gallery()).length).toBe(2);
+    const added = (await gallery())[1];
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([added.picture, OWN_PICTURE, replaced.picture]);
+    await slotInput(0).setInputFiles(png('cuatro.png'));
+    await expect.poll(() => sent.length).toBe(4);
+    expect(sent.map((fields) => fields[2])).toEqual([['idPic', ''], ['idPic', String(made.id)], ['idPic', ''], ['idPic', String(added.id)]]);
+    await expect.poll(async () => (await gallery()).map((p) => p.id)).toEqual([made.id, added.id]);
   });
 
   test('a membership shows its stored values; choosing "Producto" hides them and saves them as they were', async ({ page, request }) => {

@@ -154,13 +154,19 @@ test.describe('administrator product screens', () => {
     const form = shown(page, 'form-products-update-admin');
     await expect(form.locator('ion-title')).toHaveText('Actualizar Producto');
     const chooser = form.locator('upload-button input[type="file"]');
+    // a button of the app, in Spanish, instead of the browser's own file field
+    const choose = form.getByRole('button', { name: 'Seleccionar imagen' });
+    await expect(choose).toBeVisible();
+    await expect(chooser).toBeHidden();
     await expect(chooser).toBeDisabled();
+    await expect(choose).toHaveAttribute('disabled');
     release();
     await expect(field(form, 'name')).toHaveValue(product.name);
     await expect(field(form, 'price')).toHaveValue('40');
     await expect(form.locator('ion-select[name="category"] .select-text')).toHaveText('Accesorios');
     await expect(form.locator('ion-select[name="user_created"]')).toHaveCount(0);
     await expect(chooser).toBeEnabled();
+    await expect(choose).not.toHaveAttribute('disabled');
 
     const overlays = await watchOverlays(page);
     await chooser.setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });

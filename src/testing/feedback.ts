@@ -3,7 +3,7 @@ import { Feedback, type AlertButton, type Loading } from '@platform/feedback';
 
 /**
  * Feedback that shows nothing and records what a screen asked for, in order, in `log`
- * ("toast TEXT MS", "alert TITLE: TEXT", "confirm TITLE", "loading TEXT MS", "close TEXT").
+ * ("toast TEXT MS", "alert TITLE: TEXT", "confirmation TITLE: SUBTITLE", "confirm TITLE", "loading TEXT MS", "close TEXT").
  * Confirmations take the scripted `answers` in turn, then `confirmDefault`.
  */
 export class FakeFeedback {
@@ -24,6 +24,11 @@ export class FakeFeedback {
   async alert(title: string, text: string, buttons: (string | AlertButton)[] = ['Ok']): Promise<void> {
     this.alerts.push({ title, text, buttons });
     this.log.push(`alert ${title}: ${text}`);
+  }
+
+  async confirmation(title: string, subTitle: string): Promise<void> {
+    this.alerts.push({ title, text: subTitle, buttons: ['Ok'] });
+    this.log.push(`confirmation ${title}: ${subTitle}`);
   }
 
   async confirm(title: string): Promise<boolean> {

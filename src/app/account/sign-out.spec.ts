@@ -48,3 +48,30 @@ describe('sign-out', () => {
     expect(events).toEqual(['clear']);
   });
 });
+
+describe('sign-out on the web, with the real stores', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        new FakeFeedback().provider(),
+        { provide: AppRestart, useValue: { restart: () => undefined } },
+      ],
+    });
+  });
+
+  it.each<[SignOutRole, string | null]>([
+    ['user', '[7]'],
+    ['client', '[7]'],
+    ['admin', null],
+  ])('%s: the local store is empty; the favourites stay unless the administrator signs out (%j)', async (role, favourites) => {
+    const native = TestBed.inject(NativeStore);
+    await native.set('favorite', '[7]');
+    for (const key of ['currentId', 'currentRolId', 'currentColor', 'currentMessages']) localStorage.setItem(key, 'x');
+    await TestBed.inject(SignOut).logOut(role);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(Object.keys(localStorage).filter((k) => !k.startsWith('CapacitorStorage.'))).toEqual([]);
+    expect(await native.get('favorite')).toBe(favourites);
+  });
+});

@@ -1,4 +1,4 @@
-import { type Signal, inject, signal } from '@angular/core';
+import { computed, inject, signal, type Signal } from '@angular/core';
 import { FormSubmit } from '@app/forms';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -9,6 +9,8 @@ import type { User } from '@app/account/user';
 import { rel } from '@app/service/rest';
 import { UsersService } from '@app/account/users.service';
 import { sameId } from '@app/tenant';
+import { pictureOr } from '@app/pictures';
+import { isPictureAddress } from '@pipes/sanitizer.pipe';
 
 /** A comment as the backend lists it; a whole collection's elements also carry their parent key. */
 export interface CommentRecord {
@@ -29,7 +31,7 @@ export interface CommentView {
   fecha: string;
   /** author's first and last name; empty when the author is unknown */
   user: string;
-  /** author's picture address; empty when the author is unknown */
+  /** author's picture address; empty when the author is unknown or the address fails the picture check */
   picture: string;
 }
 
@@ -66,53 +68,96 @@ export function commentsOf(records: readonly CommentRecord[], parentKey: string,
 
 type Account = Pick<User, 'id' | 'firstname' | 'lastname' | 'picture'>;
 
+/**
+ * One key per id as `sameId` compares them: "50", " 50" and 50 share a key, "abc" keeps its text;
+ * null when the id names nobody.
+ */
+export function idKey(id: unknown): string | null {
+  if (id === null || id === undefined) return null;
+  const text = String(id).trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? `n:${n}` : `s:${text}`;
+}
+
 /** The first account with this id; "50" and 50 are the same author, whatever the backend echoes. */
 export function findAuthor(accounts: readonly Account[], authorId: unknown): Account | undefined {
   return accounts.find((a) => sameId(a.id, authorId));
 }
 
-export function returnNameUser(accounts: readonly Account[], authorId: unknown): string {
-  const a = findAuthor(accounts, authorId);
+/** The accounts by id, built once so that naming n comments costs n look-ups, not n scans. */
+export function authorIndex(accounts: readonly Account[]): Map<string, Account> {
+  const index = new Map<string, Account>();
+  for (const account of accounts) {
+    const key = account && typeof account === 'object' ? idKey(account.id) : null;
+    // the first account with an id names it, as a scan from the start would
+    if (key !== null && !index.has(key)) index.set(key, account);
+  }
+  return index;
+}
+
+function nameOf(a: Account | undefined): string {
   return a ? `${a.firstname ?? ''} ${a.lastname ?? ''}` : '';
 }
 
-export function returnPicture(accounts: readonly Account[], authorId: unknown): string {
-  return findAuthor(accounts, authorId)?.picture ?? '';
+/** An author's picture only when it passes the picture check; anything else shows no picture. */
+function pictureOf(a: Account | undefined): string {
+  const address = pictureOr(a?.picture, '');
+  return isPictureAddress(address) ? address : '';
 }
 
-/** Card entries for an answer, authors named from the accounts known now, newest (last received) first. */
+export function returnNameUser(accounts: readonly Account[], authorId: unknown): string {
+  return nameOf(findAuthor(accounts, authorId));
+}
+
+export function returnPicture(accounts: readonly Account[], authorId: unknown): string {
+  return pictureOf(findAuthor(accounts, authorId));
+}
+
+/** Card entries for an answer, authors named from the accounts given, newest (last received) first. */
 export function commentViews(records: unknown, accounts: readonly Account[]): CommentView[] {
   if (!Array.isArray(records)) return [];
+  const authors = authorIndex(accounts);
+  // name and checked picture once per author: a picture check parses an address, and authors repeat
+  const shown = new Map<string | null, { user: string; picture: string }>();
+  const authorOf = (id: unknown) => {
+    const key = idKey(id);
+    let author = shown.get(key);
+    if (!author) {
+      const account = key === null ? undefined : authors.get(key);
+      author = { user: nameOf(account), picture: pictureOf(account) };
+      shown.set(key, author);
+    }
+    return author;
+  };
   return (records as CommentRecord[])
     .filter((r) => r !== null && typeof r === 'object')
-    .map((r) => ({
-      comment: r.comment,
-      fecha: r.created_at,
-      user: returnNameUser(accounts, r.user),
-      picture: returnPicture(accounts, r.user),
-    }))
+    .map((r) => ({ comment: r.comment, fecha: r.created_at, ...authorOf(r.user) }))
     .reverse();
 }
 
 /**
  * The comments of a reading screen, with its own copy of the account list that names their authors.
- * An entry is named when it is built: a list built before the accounts arrived stays nameless until the next load.
+ * The entries follow both answers: an account list that arrives after the comments names them then.
  */
 export class CommentList {
-  readonly entries = signal<readonly CommentView[]>([]);
-  private accounts: readonly Account[] = [];
+  private readonly records = signal<unknown>([]);
+  private readonly accounts = signal<readonly Account[]>([]);
+  readonly entries: Signal<readonly CommentView[]> = computed(() => commentViews(this.records(), this.accounts()));
   private latest = 0;
+  private latestUsers = 0;
 
   constructor(
     private readonly users: UsersService,
     private readonly read: (itemId: Id) => Promise<unknown>,
   ) {}
 
-  /** GET users; a failure keeps the accounts known so far. */
+  /** GET users; a failure keeps the accounts known so far; of overlapping requests the latest started wins. */
   async loadAllUsers(): Promise<void> {
+    const ticket = ++this.latestUsers;
     try {
       const answer = await this.users.getAll();
-      if (Array.isArray(answer)) this.accounts = answer;
+      if (Array.isArray(answer) && ticket === this.latestUsers) this.accounts.set(answer);
     } catch {
       // authors stay unnamed
     }
@@ -121,7 +166,7 @@ export class CommentList {
   /** Empties the cards at once, then shows the item's comments; a failure leaves the list empty. */
   async load(itemId: Id): Promise<void> {
     const ticket = ++this.latest;
-    this.entries.set([]);
+    this.records.set([]);
     let answer: unknown;
     try {
       answer = await this.read(itemId);
@@ -129,15 +174,15 @@ export class CommentList {
       return;
     }
     // Two overlapping loads (a pull while the entry load is out) keep one copy: the latest started.
-    if (ticket === this.latest) this.entries.set(commentViews(answer, this.accounts));
+    if (ticket === this.latest) this.records.set(answer);
   }
 
   returnNameUser(authorId: unknown): string {
-    return returnNameUser(this.accounts, authorId);
+    return returnNameUser(this.accounts(), authorId);
   }
 
   returnPicture(authorId: unknown): string {
-    return returnPicture(this.accounts, authorId);
+    return returnPicture(this.accounts(), authorId);
   }
 }
 

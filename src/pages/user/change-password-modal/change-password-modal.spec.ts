@@ -63,7 +63,7 @@ describe('ChangePasswordModalUserPage', () => {
     expect(d.events).toEqual([
       'loading Cambiando Contraseña... 1000',
       'close state=21',
-      'alert Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
+      'confirmation Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
     ]);
     expect(localStorage.getItem(Keys.state)).toBeNull();
   });

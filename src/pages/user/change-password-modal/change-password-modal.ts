@@ -67,7 +67,7 @@ export class ChangePasswordModalUserPage {
   }
 
   confirmation(title: string, text: string): void {
-    void this.feedback.alert(title, text, ['Ok']);
+    void this.feedback.confirmation(title, text);
   }
 
   message(text: string): void {

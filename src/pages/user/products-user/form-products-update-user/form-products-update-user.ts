@@ -11,18 +11,21 @@ import { CategorysService } from '@app/catalog/categorys.service';
 import { ProductsService } from '@app/catalog/products.service';
 import { PRODUCT_FORM_SCREEN } from '@app/catalog/product-fields';
 import { Uploads, injectPictureUpload, type PictureUpload } from '@app/upload';
+import { refreshSlots } from './gallery-slots';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
-import { PRODUCT_CHECKS, PRODUCT_TOAST_MS, editFromRecord, emptyEdit, galleryEntries, type ProductEdit } from '@pages/user/products-user/form-products-user/product-form';
+import { PRODUCT_CHECKS, PRODUCT_TOAST_MS, editFromRecord, emptyEdit, type ProductEdit } from '@pages/user/products-user/form-products-user/product-form';
 
 type UpdateBody = Parameters<ProductsService['update']>[0];
 
-/** One gallery slot: entry n of the record's `pictures`, or the owner's picture as a placeholder. */
+/** One gallery slot: an entry of the record's `pictures`, or the owner's picture as a placeholder. */
 interface GallerySlot {
   readonly upload: PictureUpload;
   /** the entry's id, "" while the slot shows the placeholder */
   readonly id: WritableSignal<Id>;
+  /** the last upload's answer, until a read finds its entry */
+  readonly uploaded: WritableSignal<string | null>;
 }
 
 /** The update body: the form's fields, then the three slots, then the id. */
@@ -88,9 +91,11 @@ export class ProductsFormUpdateUserPage implements OnInit {
     overlay: { text: 'Actualizando Producto...', ms: 1500 },
     // a record may hold no picture or category (null), which goes back as received
     send: (body) => this.products.update(body as UpdateBody),
-    alert: ['Producto Actualizado', 'El producto fue actualizado exitosamente.'],
     // the alert stays over the list below
-    saved: () => this.stack.pop(),
+    saved: () => {
+      void this.feedback.confirmation('Producto Actualizado', 'El producto fue actualizado exitosamente.');
+      return this.stack.pop();
+    },
   });
 
   ngOnInit(): void {
@@ -100,6 +105,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
 
   private gallerySlot(): GallerySlot {
     const id = signal<Id>('');
+    const uploaded = signal<string | null>(null);
     const upload = injectPictureUpload({
       // the slot's id as it stands at the pick: the picture to replace, or "" to add one
       target: () => {
@@ -108,10 +114,13 @@ export class ProductsFormUpdateUserPage implements OnInit {
       },
       picture: this.placeholder,
       toastMs: PRODUCT_TOAST_MS,
-      // a slot that was empty now holds a picture of its own: the next upload must replace it
-      uploaded: () => void this.getInformationImage(),
+      // the slot now holds a picture of its own: a read finds its entry, which the next upload replaces
+      uploaded: (address) => {
+        uploaded.set(address);
+        void this.getInformationImage();
+      },
     });
-    return { upload, id };
+    return { upload, id, uploaded };
   }
 
   /** A failure leaves the select empty; the form keeps the stored category. */
@@ -149,12 +158,14 @@ export class ProductsFormUpdateUserPage implements OnInit {
     }
   }
 
-  /** A slot without an entry keeps what it shows. */
+  /** Each entry into one slot: see refreshSlots. */
   private fillSlots(record: Product): void {
-    galleryEntries(record.pictures).forEach((entry, n) => {
-      if (!entry) return;
-      this.slots[n].upload.set(entry.picture);
-      this.slots[n].id.set(entry.id);
+    const now = this.slots.map((s) => ({ id: s.id(), picture: s.upload.address(), uploaded: s.uploaded() }));
+    refreshSlots(now, record.pictures, this.placeholder).forEach((state, n) => {
+      const slot = this.slots[n];
+      slot.upload.set(state.picture);
+      slot.id.set(state.id);
+      slot.uploaded.set(state.uploaded);
     });
   }
 
