@@ -1,11 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { tapMenu } from './menu';
-import { expectToast, newClient, openApp, signIn, store } from './support';
-
-/** The screen of this selector that is shown (screens below a pushed one stay in the page, hidden). */
-function shown(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true });
-}
+import {
+  expectToast, newCategory, newClient, newProduct, openApp, pullToRefresh, sentBodies, shown, signIn, store, tapMenu,
+} from './support';
 
 function categoryCard(page: Page, name: string) {
   return shown(page, 'categorys-client').locator('ion-card.category').filter({ hasText: name });
@@ -19,19 +15,7 @@ async function productNames(page: Page): Promise<string[]> {
   return shown(page, 'products-client').locator('ion-card.product ion-card-title').allTextContents().then((t) => t.map((s) => s.trim()));
 }
 
-/** A finger pull on the screen's content, far enough to start the refresher. */
-async function pull(page: Page, selector: string): Promise<void> {
-  const box = (await shown(page, selector).locator('ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 15; dy <= 360; dy += 15) await touch('touchMove', dy);
-  await touch('touchEnd', 360);
-  await cdp.detach();
-}
+const pull = (page: Page, selector: string) => pullToRefresh(page, shown(page, selector));
 
 async function search(page: Page, text: string): Promise<void> {
   await shown(page, 'products-client').locator('ion-searchbar input').fill(text);
@@ -46,18 +30,11 @@ function dayText(offset: number): string {
 
 /** A category with one product of tenant 49, made for one test and removed after it. */
 async function ownProduct(request: APIRequestContext) {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const category = await (
-    await request.post('/api/categorys', { data: { name: `Cat ${tag}`, description: 'e2e', picture: '', state: 1, estado: 1, user_created: 49 } })
-  ).json();
-  const product = await (
-    await request.post('/api/products', {
-      data: { name: `Prod ${tag}`, description: 'Hecho para la prueba', price: 12, quantity: 3, category: category.id, user_created: 49, picture: '' },
-    })
-  ).json();
+  const category = await newCategory(request, { user_created: 49 });
+  const product = await newProduct(request, { price: 12, quantity: 3, category: category.id, user_created: 49, picture: '' });
   return {
-    category: category as { id: number; name: string },
-    product: product as { id: number; name: string },
+    category,
+    product,
     remove: async () => {
       await request.delete(`/api/products/${product.id}`);
       await request.delete(`/api/categorys/${category.id}`);
@@ -166,8 +143,7 @@ test.describe('client catalog of tenant 49', () => {
     try {
       await request.post('/api/commentsproducts', { data: { comment: 'Comentario anterior', product: own.product.id, user: 50 } });
       const client = await newClient(request, 49);
-      const sent: unknown[] = [];
-      page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/commentsproducts') && sent.push(r.postDataJSON()));
+      const sent = sentBodies(page, 'POST', '/api/commentsproducts');
       await openApp(page);
       await signIn(page, client.username);
       await categoryCard(page, own.category.name).click();
@@ -284,8 +260,7 @@ test.describe('client catalog of tenant 49', () => {
         const client = await newClient(request, 49);
         const updated = await request.put(`/api/users/${client.id}`, { data: { finMembresia: dayText(offset), tipoNivel: 3 } });
         expect(updated.ok()).toBeTruthy();
-        const resets: unknown[] = [];
-        page.on('request', (r) => r.method() === 'PUT' && r.url().endsWith(`/api/users/${client.id}`) && resets.push(r.postDataJSON()));
+        const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
         await openApp(page);
         await signIn(page, client.username);
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, sideMenu, signOutFromMenu, tapMenu, watchOverlays } from './menu';
-import { openApp, signIn, store } from './support';
+import {
+  expectRootScreen, menuLabels, openApp, openMenu, sideMenu, signIn, signOutFromMenu, store, tapMenu, watchOverlays,
+} from './support';
 
 test.describe('dashboards in the build for every business', () => {
   test('the administrator menu: products first, "Cargando ..." on each entry, bars in "admin"', async ({ page }) => {

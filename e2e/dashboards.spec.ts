@@ -1,6 +1,8 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { BRANDING_KEYS, expectRootScreen, menuLabels, openMenu, sideMenu, signOutFromMenu, tapMenu } from './menu';
-import { newClient, openApp, signIn, store } from './support';
+import {
+  BRANDING_KEYS, expectRootScreen, menuLabels, newClient, openApp, openMenu, sideMenu, signIn, signOutFromMenu, store,
+  tapMenu,
+} from './support';
 
 /** The longer business menu: label, screen selector, screen title, icon on Android. */
 const KORVO_MENU: [string, string, string, string][] = [

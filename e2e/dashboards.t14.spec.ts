@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu } from './menu';
-import { openApp, signIn } from './support';
+import { expectRootScreen, menuLabels, openApp, openMenu, signIn } from './support';
 
 test.describe('dashboards of tenant 14', () => {
   test('the business menu is the default list with "DEMO Maps"', async ({ page }) => {

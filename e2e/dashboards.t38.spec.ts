@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, tapMenu } from './menu';
-import { openApp, signIn, store } from './support';
+import { expectRootScreen, menuLabels, openApp, openMenu, signIn, store, tapMenu } from './support';
 
 const DEFAULT_MENU = [
   'Categorias', 'Productos', 'Pedidos', 'Eventos', 'Noticias', 'Youtube', 'Tips', 'Mensajería', 'Personalizar',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, expectToast, newClient, openApp, signIn, store } from './support';
+import { dismissToasts, expectToast, newClient, openApp, PASSWORD, signIn, store } from './support';
 
 function dialog(page: Page) {
   const root = page.locator('change-password-modal');
@@ -18,11 +18,6 @@ async function fill(page: Page, old: string, fresh: string, repeat: string) {
   await d.old.fill(old);
   await d.fresh.fill(fresh);
   await d.repeat.fill(repeat);
-}
-
-async function dismissToasts(page: Page) {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 /** The sign-in answer as for an account that must change its password (the API cannot set that state). */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectToast, loginForm, openApp, signIn, store } from './support';
+import { dismissToasts, expectToast, loginForm, openApp, signIn, store } from './support';
 
 test.describe('sign-in with tenant 49', () => {
   test('the checks stop at the first gap and send nothing', async ({ page }) => {
@@ -17,7 +17,7 @@ test.describe('sign-in with tenant 49', () => {
       await form.password.fill(pass);
       await form.submit.click();
       await expectToast(page, message);
-      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
+      await dismissToasts(page);
     }
     expect(sent).toEqual([]);
   });

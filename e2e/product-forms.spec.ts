@@ -1,13 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
-import { tapMenu, watchOverlays } from './menu';
-import { openApp, signIn, toast } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  chooseOption, dismissToasts, gif, multipartFields, newProduct as newRecord, onTop as shown, openApp, png, selectedText,
+  sentBodies, signIn, tapForToast, tapMenu, toast, unique, watchOverlays,
+} from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name = 'foto.png') => ({ name, mimeType: 'image/png', buffer: PNG });
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
-
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 async function productList(page: Page): Promise<Locator> {
   await openApp(page);
@@ -41,48 +38,12 @@ const input = (form: Locator, name: string) => form.locator(`ion-input[name="${n
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const select = (form: Locator, name: string) => form.locator(`ion-select[name="${name}"]`);
 /** The choice a select shows. */
-const choice = (form: Locator, name: string) => select(form, name).locator('.select-text');
+const choice = (form: Locator, name: string) => selectedText(select(form, name));
 const saveButton = (form: Locator) => form.locator('ion-button[type="submit"]');
 
-/** Picks an option of a select through its alert. */
-async function choose(page: Page, form: Locator, name: string, label: string) {
-  await select(form, name).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const choose = (page: Page, form: Locator, name: string, label: string) => chooseOption(page, select(form, name), label);
 
 const sources = (pictures: Locator) => pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')));
-
-/** Taps and waits for the toast; waiting from before the tap catches a 750 ms toast on a busy machine. */
-async function tapForToast(page: Page, target: Locator, text: string) {
-  const shown = toast(page, text).waitFor({ state: 'attached' });
-  await target.click();
-  await shown;
-}
-
-async function dismissToasts(page: Page) {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
-/** JSON bodies of the requests sent with this method to paths matching `path`. */
-function sentBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) bodies.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return bodies;
-}
-
-/** The text fields of a multipart body, in their order (the file shows as its file name). */
-function multipartFields(r: Request): [string, string][] {
-  const body = r.postDataBuffer()?.toString('latin1') ?? '';
-  return [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([^\r]*)/g)].map(
-    ([, name, file, value]) => [name, file ?? value],
-  );
-}
 
 /** The fields of each picture upload (only an intercepted request shows a multipart body). */
 async function uploads(page: Page): Promise<[string, string][][]> {
@@ -94,16 +55,8 @@ async function uploads(page: Page): Promise<[string, string][][]> {
   return sent;
 }
 
-async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/products', {
-    data: {
-      name: unique('Producto'), description: 'Hecho por la prueba', price: 25, cost: 10.5, quantity: 4, category: 1,
-      membresia: 0, tiempo: 0, periodo: 0, nivel: 1, user_created: 49, picture: '/uploads/seed/product-shirt.svg', ...fields,
-    },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
+const newProduct = (request: APIRequestContext, fields: Record<string, unknown> = {}) =>
+  newRecord(request, { price: 25, cost: 10.5, quantity: 4, category: 1, picture: '/uploads/seed/product-shirt.svg', ...fields });
 
 async function addGalleryPicture(request: APIRequestContext, product: number) {
   const answer = await request.post(`/api/product/upload/multiple/${product}`, {
@@ -180,7 +133,7 @@ test.describe('business new-product form', () => {
 
     const pictures = await uploads(page);
     const refused = toast(page, 'El tipo de imagen no es válido.').waitFor({ state: 'attached' });
-    await form.locator('upload-button input[type="file"]').setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });
+    await form.locator('upload-button input[type="file"]').setInputFiles(gif());
     await refused;
     await form.locator('upload-button input[type="file"]').setInputFiles(png());
     await expect(preview).toHaveAttribute('src', /^\/uploads\/products\/.+\.png$/);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { watchOverlays } from './overlays';
 
 /** The dashboard's side menu. */
 export function sideMenu(page: Page) {
@@ -40,29 +41,6 @@ export const BRANDING_KEYS = [
   'currentColor', 'currentColorButton', 'currentCurrency', 'currentHome', 'currentIdYoutube', 'currentPicture11',
   'currentPictureCategories', 'currentPictureLogin', 'currentpictureCover',
 ];
-
-/**
- * Records each loading overlay the page shows, as "text|duration". Read from a page-side observer,
- * since overlays shown while a reload is pending cannot be queried.
- */
-export async function watchOverlays(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.exposeFunction('e2eSawOverlay', (text: string) => void seen.push(text));
-  await page.evaluate(() => {
-    const report = (window as unknown as { e2eSawOverlay: (t: string) => void }).e2eSawOverlay;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const n of r.addedNodes) {
-          if (n instanceof HTMLElement && n.tagName === 'ION-LOADING') {
-            const l = n as HTMLElement & { message?: string; duration?: number };
-            setTimeout(() => report(`${l.message}|${l.duration}`));
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return seen;
-}
 
 /**
  * Taps "Cerrar Sesión" and checks its overlay and that the sign-out itself asks nothing of the backend;
