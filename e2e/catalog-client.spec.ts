@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  expectToast, newCategory, newClient, newProduct, openApp, pullToRefresh, sentBodies, shown, signIn, store, tapMenu,
+  expectToast, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh, sentBodies, shown, signIn,
+  store, tapMenu,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -60,8 +61,7 @@ test.describe('client catalog of tenant 49', () => {
   test('a category opens its products; search, detail lines, slides and the seeded comments', async ({ page }) => {
     const productsAsked: number[] = [];
     page.on('request', (r) => r.url().endsWith('/api/users/49/products') && productsAsked.push(Date.now()));
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
 
     // the grid: picture and texts for state 1, the tenant picture in place of an empty one, the picture alone for state 2
     await expect(categoryCard(page, 'Suplementos').locator('ion-card-subtitle')).toHaveText('Proteínas y energía para tu entrenamiento');
@@ -144,8 +144,7 @@ test.describe('client catalog of tenant 49', () => {
       await request.post('/api/commentsproducts', { data: { comment: 'Comentario anterior', product: own.product.id, user: 50 } });
       const client = await newClient(request, 49);
       const sent = sentBodies(page, 'POST', '/api/commentsproducts');
-      await openApp(page);
-      await signIn(page, client.username);
+      await openSignedIn(page, client.username);
       await categoryCard(page, own.category.name).click();
       await productCard(page, own.product.name).getByText('Ver Más').click();
       // straight away: the product's own answer is still a second away
@@ -173,8 +172,7 @@ test.describe('client catalog of tenant 49', () => {
   });
 
   test('the menu list shows all of the tenant products, and "Realizar Pedido" opens the order form', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Productos');
     const list = shown(page, 'products-client');
     await expect(list.locator('ion-menu-button')).toBeVisible();
@@ -232,8 +230,7 @@ test.describe('client catalog of tenant 49', () => {
           await new Promise((done) => setTimeout(done, 1500));
           return r.fulfill({ response: await r.fetch() });
         });
-        await openApp(page);
-        await signIn(page, 'cliente49');
+        await openSignedIn(page, 'cliente49');
         await expect.poll(() => calls).toBe(1);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expect(shown(page, 'categorys-client').locator('ion-card')).toHaveCount(0);
@@ -261,8 +258,7 @@ test.describe('client catalog of tenant 49', () => {
         const updated = await request.put(`/api/users/${client.id}`, { data: { finMembresia: dayText(offset), tipoNivel: 3 } });
         expect(updated.ok()).toBeTruthy();
         const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
-        await openApp(page);
-        await signIn(page, client.username);
+        await openSignedIn(page, client.username);
 
         for (const screen of ['categorys-client', 'products-client']) {
           if (screen === 'products-client') await tapMenu(page, 'Productos');

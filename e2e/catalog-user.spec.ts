@@ -1,15 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  dismissToasts, expectToast, gif, newCategory, newProduct as newRecord, onTop, openApp, png, pullToRefresh, sentBodies, signIn,
-  tapMenu, unique,
+  dismissToasts, expectToast, gif, newCategory, newProduct as newRecord, onTop, openSignedIn, png, pullToRefresh,
+  sentBodies, tapMenu, unique,
 } from './support';
 
 /** The screen of the inner stack that is shown now. */
 const shown = onTop;
 
 async function signInBusiness(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'negocio49');
+  await openSignedIn(page, 'negocio49');
   const grid = shown(page, 'categorys-user');
   await expect(grid.locator('ion-title')).toHaveText('Categorías');
   return grid;

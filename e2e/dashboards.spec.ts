@@ -1,7 +1,7 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import {
-  BRANDING_KEYS, expectRootScreen, menuLabels, newClient, openApp, openMenu, sideMenu, signIn, signOutFromMenu, store,
-  tapMenu,
+  BRANDING_KEYS, expectRootScreen, menuLabels, newClient, openApp, openMenu, openSignedIn, sideMenu, signOutFromMenu,
+  store, tapMenu,
 } from './support';
 
 /** The longer business menu: label, screen selector, screen title, icon on Android. */
@@ -52,8 +52,7 @@ const header = (page: Page) => ({
 
 test.describe('business dashboard of tenant 49', () => {
   test('shows the 23 entries, then "Cerrar Sesión", under the tenant header', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual([...KORVO_MENU.map((e) => e[0]), 'Cerrar Sesión']);
@@ -69,8 +68,7 @@ test.describe('business dashboard of tenant 49', () => {
 
   test('each entry makes its screen the only one of the inner stack and writes nothing', async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     const before = await store(page);
     for (const [label, selector, title] of [...KORVO_MENU.slice(1), KORVO_MENU[0]]) {
@@ -82,8 +80,7 @@ test.describe('business dashboard of tenant 49', () => {
   });
 
   test('tapping the entry shown opens a fresh instance', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Eventos');
     await expectRootScreen(page, 'events-user', 'Eventos');
     await page.locator('events-user').evaluate((el) => el.setAttribute('data-old', '1'));
@@ -105,8 +102,7 @@ test.describe('business dashboard of tenant 49', () => {
   });
 
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await page.evaluate(() => {
       localStorage.setItem('currentMessages', '[]');
       localStorage.setItem('currentNivelMembresia', '3');
@@ -120,8 +116,7 @@ test.describe('business dashboard of tenant 49', () => {
 
 test.describe('client dashboard of tenant 49', () => {
   test('builds the menu from the seeded access list, under the client header', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     await openMenu(page);
     const labels = await menuLabels(page);
@@ -145,8 +140,7 @@ test.describe('client dashboard of tenant 49', () => {
     for (const e of (await (await request.get('/api/users/49/modulos')).json()).permitidos) {
       levels.set(e.apodo || e.modulos_show.nombre, String(e.membresia));
     }
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     for (const [label, selector] of [...CLIENT_MENU.slice(1), CLIENT_MENU[0]]) {
       await tapMenu(page, label);
@@ -161,8 +155,8 @@ test.describe('client dashboard of tenant 49', () => {
       const record = await (await r.fetch()).json();
       await r.fulfill({ json: { ...record, opcion2: '7' } });
     });
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    // the sign-in copies the home option from the same record
+    await openSignedIn(page, 'cliente49', { tenant: { opcion2: '7' } });
     await expect(page.locator('tips-client').filter({ visible: true })).toHaveCount(1);
     expect(await store(page)).not.toHaveProperty('currentNivelMembresia');
   });
@@ -179,8 +173,7 @@ test.describe('client dashboard of tenant 49', () => {
         ],
       },
     }));
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual(['Nombre 16', 'Tienda', 'Nombre 2', 'Cerrar Sesión']);
     await sideMenu(page).locator('ion-item').filter({ hasText: 'Nombre 16' }).click();
@@ -196,8 +189,7 @@ test.describe('client dashboard of tenant 49', () => {
     ] as const) {
       test(`${name}: only "Cerrar Sesión", and the first screen opens`, async ({ page }) => {
         await page.route('**/api/users/49/modulos', (r) => r.fulfill(answer));
-        await openApp(page);
-        await signIn(page, 'cliente49');
+        await openSignedIn(page, 'cliente49');
         await expectRootScreen(page, 'categorys-client', 'Categorías');
         await openMenu(page);
         expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
@@ -212,8 +204,7 @@ test.describe('client dashboard of tenant 49', () => {
     const entry = await created.json();
     try {
       const client = await newClient(request, 49);
-      await openApp(page);
-      await signIn(page, client.username);
+      await openSignedIn(page, client.username);
       await openMenu(page);
       expect(await menuLabels(page)).toContain(nickname);
 
@@ -234,8 +225,7 @@ test.describe('client dashboard of tenant 49', () => {
   });
 
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Mi Perfil');
     await page.evaluate(() => localStorage.setItem('currentMessages', '[]'));
     await signOutFromMenu(page, 'Cerrando Sesión...|500');
@@ -252,8 +242,7 @@ test.describe('client dashboard of tenant 49', () => {
       const record = await (await r.fetch()).json();
       await r.fulfill({ json: { ...record, picture: '/uploads/late.png' } }).catch(() => undefined);
     });
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await expect.poll(() => asked).toBe(1);
     await tapMenu(page, 'Mi Perfil');
     // the held answer reaches the old page after the store was emptied, before the new page loads
@@ -270,8 +259,7 @@ test.describe('menus on an iPhone', () => {
   test.use(iPhone);
 
   test('show the iOS icons of the tables', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await openMenu(page);
     const icons = await sideMenu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons.slice(0, 7)).toEqual(['apps-outline', 'calendar-outline', 'basket-outline', 'book-outline', 'card-outline', 'globe-outline', 'logo-rss']);

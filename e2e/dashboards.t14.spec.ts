@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openApp, openMenu, signIn } from './support';
+import { expectRootScreen, menuLabels, openMenu, openSignedIn } from './support';
 
 test.describe('dashboards of tenant 14', () => {
   test('the business menu is the default list with "DEMO Maps"', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio14');
+    await openSignedIn(page, 'negocio14');
     await openMenu(page);
     const labels = await menuLabels(page);
     expect(labels).toHaveLength(12);
@@ -20,8 +19,7 @@ test.describe('dashboards of tenant 14', () => {
     const tips = await request.post('/api/accesos', { data: { usuario: 14, modulo: 7 } });
     const entry = await tips.json();
     try {
-      await openApp(page);
-      await signIn(page, 'cliente14');
+      await openSignedIn(page, 'cliente14');
       await openMenu(page);
       const labels = await menuLabels(page);
       expect(labels.slice(0, 5)).toEqual(['Categorías', 'Productos', 'Rutas', 'Noticias', 'Mi Perfil']);

@@ -1,14 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  chooseOption, dismissToasts, gif, multipartFields, newProduct as newRecord, onTop as shown, openApp, png, selectedText,
-  sentBodies, signIn, tapForToast, tapMenu, toast, unique, watchOverlays,
+  chooseOption, dismissToasts, gif, multipartFields, newProduct as newRecord, onTop as shown, openSignedIn, png,
+  selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
 } from './support';
 
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
 
 async function productList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'negocio49');
+  await openSignedIn(page, 'negocio49');
   await expect(shown(page, 'categorys-user').locator('ion-title')).toHaveText('Categorías');
   await tapMenu(page, 'Productos');
   const list = shown(page, 'products-user');
@@ -167,8 +166,7 @@ test.describe('business new-product form', () => {
 
   test('opened from a category, the category is preset and the save needs no choice', async ({ page }) => {
     const created = sentBodies(page, 'POST', /^\/api\/products$/);
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     const grid = shown(page, 'categorys-user');
     await grid.locator('ion-card.category').filter({ hasText: 'Ropa deportiva' }).locator('img.picture').click();
     const list = shown(page, 'products-user');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  chooseOption, expectRootScreen, gif, holdBack, newProduct as newRecord, onTop as shown, openApp, optionLabels as offeredBy, png,
-  sentBodies, signIn, unique, watchOverlays,
+  chooseOption, expectRootScreen, gif, holdBack, newProduct as newRecord, onTop as shown, openSignedIn,
+  optionLabels as offeredBy, png, sentBodies, unique, watchOverlays,
 } from './support';
 const card = (list: Locator, name: string) => list.locator('ion-card.product').filter({ hasText: name });
 const field = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
@@ -9,8 +9,7 @@ const description = (form: Locator) => form.locator('ion-textarea[name="descript
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 
 async function productList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'admin');
+  await openSignedIn(page, 'admin');
   await expectRootScreen(page, 'products-admin', 'Productos');
   const list = shown(page, 'products-admin');
   await expect(list.locator('ion-card.product').first()).toBeVisible();

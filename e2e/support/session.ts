@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PASSWORD, openApp } from './app';
 import { servedSettings } from './backend';
 
@@ -50,14 +50,30 @@ export interface SignInOptions {
   keys?: Record<string, string>;
 }
 
+/** Every key a sign-in writes: the session, the role, and with a tenant the branding. */
+export const SIGN_IN_KEYS = [
+  'currentId', 'currentUser', 'currentEmail', 'currentState', 'currentRolId', 'currentType', 'currentPicture',
+  'currentFirstName', 'currentLastName', 'currentMembresia', 'currentMembresiaFin',
+  'currentPictureLogin', 'currentpictureCover', 'currentPictureCategories', 'currentPicture11', 'currentIdYoutube',
+  'currentColor', 'currentColorButton', 'currentHome', 'currentCurrency',
+];
+
+/** The sign-in keys of a store; the others (what the dashboards write) are left out. */
+export function signInKeysOf(stored: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(SIGN_IN_KEYS.filter((k) => k in stored).map((k) => [k, stored[k]]));
+}
+
+export interface SeededSession {
+  keys: Record<string, string>;
+  dashboard: Dashboard;
+}
+
 /**
- * Signs in through the API and opens the app with the keys the sign-in screen would have written, so the
- * start router opens the dashboard at once. For journeys that only need to be signed in; the sign-in
- * journeys use the form. A refused sign-in fails the test at once (never retried: the backend throttles
- * repeated failures). Gives the keys seeded.
+ * The keys the sign-in screen would write for this account: the tenant's branding it copied when it opened,
+ * the session from the sign-in answer and the role. A refused sign-in fails the test at once (never
+ * retried: the backend throttles repeated failures).
  */
-export async function openSignedIn(page: Page, username: string, options: SignInOptions = {}): Promise<Record<string, string>> {
-  const request = page.request;
+export async function sessionKeys(request: APIRequestContext, username: string, options: SignInOptions = {}): Promise<SeededSession> {
   const { path, id: tenant } = await servedSettings(request);
   const answer = await request.post(tenant !== null && tenant > 0 ? `${path}login/${tenant}` : `${path}login`, {
     data: { username, password: options.password ?? PASSWORD },
@@ -86,9 +102,17 @@ export async function openSignedIn(page: Page, username: string, options: SignIn
   if (decision.rolId !== undefined) keys['currentRolId'] = decision.rolId;
   keys['currentType'] = decision.type;
   if (!decision.dashboard) throw new Error(`sign-in of ${username}: type ${String(account['type'])} opens no dashboard`);
-  Object.assign(keys, options.keys);
+  return { keys: { ...keys, ...options.keys }, dashboard: decision.dashboard };
+}
 
+/**
+ * Signs in through the API and opens the app with the keys the sign-in screen would have written, so the
+ * start router opens the dashboard at once. For journeys that only need to be signed in; the sign-in
+ * journeys use the form. Gives the keys seeded.
+ */
+export async function openSignedIn(page: Page, username: string, options: SignInOptions = {}): Promise<Record<string, string>> {
+  const { keys, dashboard } = await sessionKeys(page.request, username, options);
   await openApp(page, keys);
-  await expect(page.locator(DASHBOARD_TAGS[decision.dashboard])).toBeAttached();
+  await expect(page.locator(DASHBOARD_TAGS[dashboard])).toBeAttached();
   return keys;
 }
