@@ -1,6 +1,6 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import {
-  BRANDING_KEYS, expectRootScreen, menuLabels, newClient, openApp, openMenu, openSignedIn, sideMenu, signOutFromMenu,
+  BRANDING_KEYS, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, sideMenu, signOutFromMenu,
   store, tapMenu,
 } from './support';
 
@@ -120,9 +120,8 @@ test.describe('client dashboard of tenant 49', () => {
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     await openMenu(page);
     const labels = await menuLabels(page);
-    // other journeys may add entries of their own after the seeded ones
-    expect(labels.slice(0, CLIENT_MENU.length)).toEqual(CLIENT_MENU.map((e) => e[0]));
-    expect(labels.at(-1)).toBe('Cerrar Sesión');
+    // journeys that add entries run on a server of their own
+    expect(labels).toEqual([...CLIENT_MENU.map((e) => e[0]), 'Cerrar Sesión']);
     expect(labels).not.toContain('Adopciones');
     const icons = await sideMenu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons.slice(6, 8)).toEqual(['nutrition', 'send']);
@@ -194,33 +193,6 @@ test.describe('client dashboard of tenant 49', () => {
         await openMenu(page);
         expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
       });
-    }
-  });
-
-  test('follows the business showing, hiding and renaming a module', async ({ page, request }) => {
-    const nickname = `Socios ${Date.now().toString(36)}`;
-    const created = await request.post('/api/accesos', { data: { usuario: '49', modulo: 16, membresia: 2, apodo: nickname } });
-    expect(created.status()).toBe(201);
-    const entry = await created.json();
-    try {
-      const client = await newClient(request, 49);
-      await openSignedIn(page, client.username);
-      await openMenu(page);
-      expect(await menuLabels(page)).toContain(nickname);
-
-      const hidden = await request.post('/api/accesos', { data: { id: entry.id, mostrar: 0, modulo: 16, usuario: '49' } });
-      expect(hidden.ok()).toBeTruthy();
-      await page.reload();
-      await openMenu(page);
-      expect(await menuLabels(page)).not.toContain(nickname);
-
-      const shown = await request.put(`/api/accesos/${entry.id}`, { data: { id: entry.id, mostrar: '1', orden: 23, apodo: `${nickname} Plus`, membresia: 5 } });
-      expect(shown.ok()).toBeTruthy();
-      await page.reload();
-      await tapMenu(page, `${nickname} Plus`);
-      expect((await store(page))['currentNivelMembresia']).toBe('5');
-    } finally {
-      await request.delete(`/api/accesos/${entry.id}`);
     }
   });
 

@@ -14,20 +14,4 @@ test.describe('dashboards of tenant 14', () => {
     await page.locator('ion-menu ion-item').filter({ hasText: 'DEMO Maps' }).click();
     await expectRootScreen(page, 'demo-maps', 'Demo Maps');
   });
-
-  test('the client menu has no "Adopciones" and the alarm icon for tips', async ({ page, request }) => {
-    const tips = await request.post('/api/accesos', { data: { usuario: 14, modulo: 7 } });
-    const entry = await tips.json();
-    try {
-      await openSignedIn(page, 'cliente14');
-      await openMenu(page);
-      const labels = await menuLabels(page);
-      expect(labels.slice(0, 5)).toEqual(['Categorías', 'Productos', 'Rutas', 'Noticias', 'Mi Perfil']);
-      expect(labels).not.toContain('Adopciones');
-      const icon = page.locator('ion-menu ion-item').filter({ hasText: 'Tips' }).locator('ion-icon');
-      await expect(icon).toHaveAttribute('name', 'alarm');
-    } finally {
-      await request.delete(`/api/accesos/${entry.id}`);
-    }
-  });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
-  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday, registerForm,
+  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday,
   registrations, signIn, store, tick, uniqueName, type TextFields,
 } from './support';
 
