@@ -1,6 +1,6 @@
 import { devices, expect, test, type Page } from '@playwright/test';
 import {
-  BRANDING_KEYS, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, sideMenu, signOutFromMenu,
+  BRANDING_KEYS, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, quietScreens, sideMenu, signOutFromMenu,
   store, tapMenu,
 } from './support';
 
@@ -68,6 +68,7 @@ test.describe('business dashboard of tenant 49', () => {
 
   test('each entry makes its screen the only one of the inner stack and writes nothing', async ({ page }) => {
     test.setTimeout(90_000);
+    await quietScreens(page);
     await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     const before = await store(page);
@@ -139,6 +140,7 @@ test.describe('client dashboard of tenant 49', () => {
     for (const e of (await (await request.get('/api/users/49/modulos')).json()).permitidos) {
       levels.set(e.apodo || e.modulos_show.nombre, String(e.membresia));
     }
+    await quietScreens(page);
     await openSignedIn(page, 'cliente49');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     for (const [label, selector] of [...CLIENT_MENU.slice(1), CLIENT_MENU[0]]) {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { watchOverlays } from './overlays';
+import { closeOverlaysAsShown, watchOverlays } from './overlays';
+import { answerEmpty } from './requests';
 
 /** The dashboard's side menu. */
 export function sideMenu(page: Page) {
@@ -66,4 +67,21 @@ export async function signOutFromMenu(page: Page, overlay: string, whileReloadin
   expect(overlays).toEqual([overlay]);
   expect(apiCalls).toEqual([]);
   await page.unroute(startPage);
+}
+
+/** What a dashboard reads for itself: the signed-in account, the tenant's record and its access list. */
+const DASHBOARD_READS = /^\/api\/users\/[^/]+(\/modulos)?$/;
+
+/**
+ * For the journeys that walk every menu entry; call it before the app opens. The screens passed through
+ * get empty answers at once, their alerts and loading overlays close as soon as they show, and screens and
+ * menu change without animation, so neither the screens' data, their messages nor the transitions slow or
+ * block the walk. The dashboard's own reads still reach the backend.
+ */
+export async function quietScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic?: { config?: Record<string, unknown> } }).Ionic = { config: { animated: false } };
+  });
+  await answerEmpty(page, (path, method) => method === 'GET' && DASHBOARD_READS.test(path));
+  await closeOverlaysAsShown(page);
 }

@@ -97,18 +97,14 @@ export async function watchOverlays(page: Page): Promise<string[]> {
 }
 
 /**
- * From now on, closes each alert and loading overlay as soon as it is shown, for journeys that pass
- * through screens without looking at them. Gives a function that stops it.
+ * From now on (also after a reload), closes each alert and loading overlay as soon as it is shown, for
+ * journeys that pass through screens without looking at them.
  */
-export async function closeOverlaysAsShown(page: Page): Promise<() => Promise<void>> {
-  await page.evaluate(() => {
+export async function closeOverlaysAsShown(page: Page): Promise<void> {
+  const install = () => {
     const close = (e: Event) => void (e.target as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
-    (window as unknown as { e2eCloseOverlays: (e: Event) => void }).e2eCloseOverlays = close;
     for (const event of ['ionAlertDidPresent', 'ionLoadingDidPresent']) document.addEventListener(event, close);
-  });
-  return () =>
-    page.evaluate(() => {
-      const close = (window as unknown as { e2eCloseOverlays: (e: Event) => void }).e2eCloseOverlays;
-      for (const event of ['ionAlertDidPresent', 'ionLoadingDidPresent']) document.removeEventListener(event, close);
-    });
+  };
+  await page.addInitScript(install);
+  if (page.url() !== 'about:blank') await page.evaluate(install);
 }
