@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD_TAGS, expectToast, openApp, sessionKeys, signIn, signInKeysOf, store } from './support';
+import { expectFormWritesSeededKeys, expectToast, openApp, signIn, store } from './support';
 
 test.describe('sign-in in the build for every business', () => {
   test('drops the branding pictures and loads no tenant record', async ({ page }) => {
@@ -32,13 +32,7 @@ test.describe('sign-in in the build for every business', () => {
   test('a session seeded through the API holds the keys the form writes, for each kind of account', async ({ page }) => {
     await openApp(page);
     for (const [user, dashboard] of [['admin', 'admin'], ['negocio38', 'user'], ['cliente14', 'client']] as const) {
-      const seeded = await sessionKeys(page.request, user);
-      expect(seeded.dashboard, user).toBe(dashboard);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
-      await signIn(page, user);
-      await expect(page.locator(DASHBOARD_TAGS[dashboard])).toBeAttached();
-      await expect.poll(async () => signInKeysOf(await store(page)), user).toEqual(seeded.keys);
+      await expectFormWritesSeededKeys(page, user, dashboard);
     }
   });
 

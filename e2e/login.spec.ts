@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DASHBOARD_TAGS, dismissToasts, expectToast, loginForm, openApp, sessionKeys, signIn, signInKeysOf, store } from './support';
+import { dismissToasts, expectFormWritesSeededKeys, expectToast, loginForm, openApp, signIn, store } from './support';
 
 test.describe('sign-in with tenant 49', () => {
   test('the checks stop at the first gap and send nothing', async ({ page }) => {
@@ -89,13 +89,7 @@ test.describe('sign-in with tenant 49', () => {
   test('a session seeded through the API holds the keys the form writes, for each kind of account', async ({ page }) => {
     await openApp(page);
     for (const [user, dashboard] of [['negocio49', 'user'], ['cliente49', 'client'], ['negocio38', 'client']] as const) {
-      const seeded = await sessionKeys(page.request, user);
-      expect(seeded.dashboard, user).toBe(dashboard);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
-      await signIn(page, user);
-      await expect(page.locator(DASHBOARD_TAGS[dashboard])).toBeAttached();
-      await expect.poll(async () => signInKeysOf(await store(page)), user).toEqual(seeded.keys);
+      await expectFormWritesSeededKeys(page, user, dashboard);
     }
   });
 

@@ -33,47 +33,27 @@ export async function newClient(request: APIRequestContext, business?: number, e
   return created<ClientRecord>(answer, 'new client');
 }
 
-export interface CategoryRecord {
-  id: number;
-  name: string;
-  description: string;
-  picture: string | null;
-  state: number;
-  user_created: number;
-  [field: string]: unknown;
-}
+/** A record as the backend answers it; the fields a journey reads most are typed. */
+export type CreatedRecord = { id: number; name: string; user_created: number; [field: string]: unknown };
 
 /** A fresh category, shown with its texts (state 1), owned by the tenant unless `user_created` says otherwise. */
-export async function newCategory(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<CategoryRecord> {
+export async function newCategory(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<CreatedRecord> {
   const answer = await request.post('/api/categorys', {
     data: {
       name: unique('Categoría'), description: 'Creada por la prueba', picture: '', state: 1, estado: 1,
       user_created: await defaultOwner(request), ...fields,
     },
   });
-  return created<CategoryRecord>(answer, 'new category');
-}
-
-export interface ProductRecord {
-  id: number;
-  name: string;
-  description: string;
-  price: number;
-  cost: number;
-  quantity: number;
-  category: number | null;
-  user_created: number;
-  picture: string | null;
-  [field: string]: unknown;
+  return created<CreatedRecord>(answer, 'new category');
 }
 
 /** A fresh product (no membership, no category), owned by the tenant unless `user_created` says otherwise. */
-export async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<ProductRecord> {
+export async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<CreatedRecord> {
   const answer = await request.post('/api/products', {
     data: {
       name: unique('Producto'), description: 'Hecho por la prueba', price: 10, cost: 5, quantity: 3,
       membresia: 0, tiempo: 0, periodo: 0, nivel: 1, user_created: await defaultOwner(request), ...fields,
     },
   });
-  return created<ProductRecord>(answer, 'new product');
+  return created<CreatedRecord>(answer, 'new product');
 }

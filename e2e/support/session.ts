@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { PASSWORD, openApp } from './app';
+import { PASSWORD, openApp, signIn, store } from './app';
 import { servedSettings } from './backend';
 
 type Dashboard = 'user' | 'client' | 'admin';
@@ -115,4 +115,18 @@ export async function openSignedIn(page: Page, username: string, options: SignIn
   await openApp(page, keys);
   await expect(page.locator(DASHBOARD_TAGS[dashboard])).toBeAttached();
   return keys;
+}
+
+/**
+ * Signs in with the form from an empty store and checks that it opens `dashboard` and writes the very
+ * keys `sessionKeys` seeds, so the journeys that skip the form start where a person would.
+ */
+export async function expectFormWritesSeededKeys(page: Page, username: string, dashboard: Dashboard): Promise<void> {
+  const seeded = await sessionKeys(page.request, username);
+  expect(seeded.dashboard, username).toBe(dashboard);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await signIn(page, username);
+  await expect(page.locator(DASHBOARD_TAGS[dashboard])).toBeAttached();
+  await expect.poll(async () => signInKeysOf(await store(page)), username).toEqual(seeded.keys);
 }
