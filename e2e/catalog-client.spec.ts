@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  expectToast, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh, sentBodies, shown, signIn,
-  store, tapMenu,
+  expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
+  sentBodies, shown, signIn, store, tapMenu,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -134,7 +134,7 @@ test.describe('client catalog of tenant 49', () => {
     await expect(detail).toHaveCount(0);
     await pull(page, 'products-client');
     await expect.poll(() => productsAsked.length, { timeout: 5000 }).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     expect((await productNames(page)).filter((n) => n === 'Proteína Whey')).toHaveLength(1);
   });
 
@@ -158,7 +158,7 @@ test.describe('client catalog of tenant 49', () => {
 
       await form.locator('ion-textarea textarea').fill('Me llegó en buen estado');
       await form.locator('ion-button[type="submit"]').click();
-      await expect(page.locator('ion-loading').filter({ hasText: 'Registrando Comentario...' })).toBeVisible();
+      await expect(loadingOverlay(page, 'Registrando Comentario...')).toBeVisible();
       expect(sent).toEqual([{ comment: 'Me llegó en buen estado', product: own.product.id, user: String(client.id) }]);
 
       await expect(shown(page, 'see-products-client')).toHaveCount(1);
@@ -232,17 +232,17 @@ test.describe('client catalog of tenant 49', () => {
         });
         await openSignedIn(page, 'cliente49');
         await expect.poll(() => calls).toBe(1);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoLoading(page);
         await expect(shown(page, 'categorys-client').locator('ion-card')).toHaveCount(0);
         await expect(page.locator('ion-toast')).toHaveCount(0);
 
         await pull(page, 'categorys-client');
         await expect.poll(() => calls, { timeout: 5000 }).toBe(2);
         // the indicator closes at once; the overlay waits for the answer
-        await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+        await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
         await expect(shown(page, 'categorys-client').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
         await expect(categoryCard(page, 'Suplementos')).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoLoading(page);
       });
     }
   });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  dismissToasts, expectToast, gif, newCategory, newProduct as newRecord, onTop, openSignedIn, png, pullToRefresh,
-  sentBodies, tapMenu, unique,
+  dismissToasts, expectNoLoading, expectToast, gif, loadingOverlay, newCategory, newProduct as newRecord, onTop,
+  openSignedIn, png, pullToRefresh, sentBodies, tapMenu, unique,
 } from './support';
 
 /** The screen of the inner stack that is shown now. */
@@ -55,7 +55,7 @@ test.describe('business category grid', () => {
 
     // a tap on a picture alone still opens that category's products
     await memberships.locator('img.picture').click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando')).toBeVisible();
     const list = shown(page, 'products-user');
     await expect(list.locator('ion-back-button')).toBeVisible();
     await expect(productCard(list, 'Membresía Mensual')).toBeVisible();
@@ -218,7 +218,7 @@ test.describe('business category grid', () => {
     await card.getByRole('button', { name: 'Opciones' }).click();
     await card.getByRole('button', { name: 'Eliminar' }).click();
     await alert.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Eliminando Categoría...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Eliminando Categoría...')).toBeVisible();
     await expect(card).toHaveCount(0);
     expect((await request.get(`/api/categorys/${category.id}`)).status()).toBe(404);
   });
@@ -254,7 +254,7 @@ test.describe('business product list', () => {
     const list = shown(page, 'products-user');
     await list.locator('ion-searchbar input').fill(product.name.toLowerCase());
     await productCard(list, product.name).getByRole('button', { name: 'Ver Pedidos' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando')).toBeVisible();
     await expect(shown(page, 'orders-user').locator('ion-title')).toHaveText('Pedidos');
   });
 
@@ -278,9 +278,9 @@ test.describe('business product list', () => {
     await signInBusiness(page);
     const view = await openProductView(page, product.name);
     await expect(view.locator('ion-title')).toHaveText('Productos');
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
     await expect(view.locator('.name')).toHaveText(product.name);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(view.locator('picture-slides img')).toHaveCount(3);
     await expect(view.locator('picture-slides img').first()).toHaveAttribute('src', '/uploads/seed/product-shirt.svg');
     await expect(view.locator('.description')).toHaveText('Descripción: Hecho por la prueba');
@@ -336,7 +336,7 @@ test.describe('business product list', () => {
 
     await productCard(list, gone.name).getByRole('button', { name: 'Eliminar' }).click();
     await alert.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Eliminando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Eliminando...')).toBeVisible();
     await expect(productCard(list, gone.name)).toHaveCount(0);
     await expect(list.locator('ion-card.product')).toHaveCount(1);
     await expect(productCard(list, keep.name)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
-  expectRootScreen, menuLabels, openMenu, openSignedIn, sideMenu, signOutFromMenu, store, tapMenu, watchOverlays,
+  captureRequests, expectRootScreen, menuLabels, openMenu, openSignedIn, sideMenu, signOutFromMenu, store, tapMenu,
+  watchOverlays,
 } from './support';
 
 test.describe('dashboards in the build for every business', () => {
@@ -38,8 +39,7 @@ test.describe('dashboards in the build for every business', () => {
   });
 
   test('a business without tenant id gets the default list and asks for no cover', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => /\/api\/users\/(null|38)$/.test(r.url()) && asked.push(r.url()));
+    const asked = captureRequests(page, { path: /^\/api\/users\/(null|38)$/ });
     await openSignedIn(page, 'negocio38');
     await openMenu(page);
     expect(await menuLabels(page)).toHaveLength(11);
@@ -49,12 +49,11 @@ test.describe('dashboards in the build for every business', () => {
   });
 
   test('a client without tenant id asks for the access list of "null"', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => r.url().includes('/modulos') && asked.push(new URL(r.url()).pathname));
+    const asked = captureRequests(page, { path: /\/modulos$/ });
     await openSignedIn(page, 'cliente14');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
-    expect(asked).toEqual(['/api/users/null/modulos']);
+    expect(asked.map((r) => r.path)).toEqual(['/api/users/null/modulos']);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissToasts, expectToast, newClient, openApp, PASSWORD, signIn, store } from './support';
+import { dismissToasts, expectToast, newClient, openApp, PASSWORD, sentBodies, signIn, store } from './support';
 
 function dialog(page: Page) {
   const root = page.locator('change-password-modal');
@@ -30,8 +30,7 @@ async function answerStateMustChange(page: Page) {
 
 test.describe('forced password change', () => {
   test('a client in state 21 meets the dialog; its checks and a refused change keep it open', async ({ page }) => {
-    const sent: string[] = [];
-    page.on('request', (r) => r.url().includes('/changepassword') && sent.push(r.postData() ?? ''));
+    const sent = sentBodies(page, 'POST', /\/changepassword$/);
     await openApp(page);
     await signIn(page, 'nuevo49');
     const d = dialog(page);
@@ -59,7 +58,7 @@ test.describe('forced password change', () => {
     await d.submit.click();
     await expectToast(page, 'Contraseña Inválida.');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0])).toEqual({ old_pass: 'no-es-esta', new_pass: 'nueva-clave-1', new_pass_rep: 'nueva-clave-1', id: '51' });
+    expect(sent[0]).toEqual({ old_pass: 'no-es-esta', new_pass: 'nueva-clave-1', new_pass_rep: 'nueva-clave-1', id: '51' });
     await expect(d.root).toBeVisible();
     await expect(d.old).toHaveValue('no-es-esta');
     await expect(d.submit).not.toHaveAttribute('disabled');

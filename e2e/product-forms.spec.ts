@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  chooseOption, dismissToasts, gif, multipartFields, newProduct as newRecord, onTop as shown, openSignedIn, png,
-  selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
+  chooseOption, dismissToasts, expectNoLoading, gif, loadingOverlay, multipartFields, newProduct as newRecord,
+  onTop as shown, openSignedIn, png, selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
 } from './support';
 
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
@@ -29,7 +29,7 @@ async function openEditForm(page: Page, name: string, list?: Locator): Promise<L
   await list.locator('ion-card.product').filter({ hasText: name }).getByRole('button', { name: 'Actualizar' }).click();
   const form = shown(page, 'form-products-update-user');
   await expect(form.locator('ion-title')).toHaveText('Actualizar Producto');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   return form;
 }
 
@@ -110,7 +110,7 @@ test.describe('business new-product form', () => {
     await choose(page, form, 'category', 'Ropa deportiva');
     const overlays = await watchOverlays(page);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Producto Agregado!');
     await expect(alert).toContainText('El producto fue agregado exitosamente.');
@@ -333,7 +333,7 @@ test.describe('business product edit form', () => {
     form = shown(page, 'form-products-update-user');
     await expect(input(form, 'name')).toHaveValue(product.name);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Actualizando Producto...')).toBeVisible();
     await expect(saveButton(form)).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();

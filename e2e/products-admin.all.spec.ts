@@ -1,8 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
-  chooseOption, expectRootScreen, gif, holdBack, newProduct as newRecord, onTop as shown, openSignedIn,
-  optionLabels as offeredBy, png, sentBodies, unique, watchOverlays,
+  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, expectRootScreen, gif, holdBack, loadingOverlay,
+  newProduct as newRecord, onTop as shown, openSignedIn, optionLabels as offeredBy, png, sentBodies, unique,
+  watchOverlays,
 } from './support';
+
 const card = (list: Locator, name: string) => list.locator('ion-card.product').filter({ hasText: name });
 const field = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
@@ -80,7 +82,7 @@ test.describe('administrator product screens', () => {
     await expect(save(form)).toHaveAttribute('disabled');
     await save(form).click({ force: true });
     release();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Registrando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Registrando Producto...')).toBeVisible();
     const fresh = shown(page, 'products-admin');
     await expect(card(fresh, name)).toBeVisible();
     await expect(fresh.locator('ion-menu-button')).toBeVisible();
@@ -98,7 +100,7 @@ test.describe('administrator product screens', () => {
     await save(form).click();
     await expect(save(form)).not.toHaveAttribute('disabled');
     await expect(field(form, 'name')).toHaveValue('Sin dueño');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(form).toBeVisible();
   });
 
@@ -129,7 +131,7 @@ test.describe('administrator product screens', () => {
 
     await field(form, 'price').fill('42');
     await save(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Actualizando Producto...')).toBeVisible();
     await expect(card(shown(page, 'products-admin'), product.name)).toBeVisible();
     expect(updates).toEqual([{ name: product.name, description: 'Del administrador', price: '42', quantity: 6, cost: 12, category: 4, picture: uploaded, id: product.id }]);
     const record = (await (await request.get(`/api/products/${product.id}`)).json()) as { price: number; picture: string; user_created: number };
@@ -138,22 +140,19 @@ test.describe('administrator product screens', () => {
 
   test('deletes after "Aceptar" only, then reads the list again under "Eliminando Producto"', async ({ page, request }) => {
     const product = await newProduct(request);
-    const deletes: string[] = [];
-    page.on('request', (r) => r.method() === 'DELETE' && deletes.push(new URL(r.url()).pathname));
+    const deletes = captureRequests(page, { method: 'DELETE' });
     const list = await productList(page);
-    const confirm = page.locator('ion-alert');
 
     await card(list, product.name).getByRole('button', { name: 'Eliminar' }).click();
-    await expect(confirm.locator('.alert-title')).toHaveText('¿Deseas Eliminar El Producto?');
-    await confirm.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(confirm).toHaveCount(0);
+    await expectAlert(page, { header: '¿Deseas Eliminar El Producto?' });
+    await answerAlert(page, 'Cancelar');
     expect(deletes).toEqual([]);
 
     const overlays = await watchOverlays(page);
     await card(list, product.name).getByRole('button', { name: 'Eliminar' }).click();
-    await confirm.getByRole('button', { name: 'Aceptar' }).click();
+    await answerAlert(page, 'Aceptar');
     await expect(card(list, product.name)).toHaveCount(0);
-    expect(deletes).toEqual([`/api/products/${product.id}`]);
+    expect(deletes.map((r) => r.path)).toEqual([`/api/products/${product.id}`]);
     expect(overlays).toEqual(['Eliminando Producto|2500']);
     expect((await request.get(`/api/products/${product.id}`)).status()).toBe(404);
   });
