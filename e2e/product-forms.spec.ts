@@ -1,17 +1,13 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
-import { tapMenu, watchOverlays } from './menu';
-import { openApp, signIn, toast } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  chooseOption, dismissToasts, expectNoLoading, gif, loadingOverlay, multipartFields, newProduct as newRecord,
+  onTop as shown, openSignedIn, png, selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
+} from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name = 'foto.png') => ({ name, mimeType: 'image/png', buffer: PNG });
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
 
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
 async function productList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'negocio49');
+  await openSignedIn(page, 'negocio49');
   await expect(shown(page, 'categorys-user').locator('ion-title')).toHaveText('Categorías');
   await tapMenu(page, 'Productos');
   const list = shown(page, 'products-user');
@@ -33,7 +29,7 @@ async function openEditForm(page: Page, name: string, list?: Locator): Promise<L
   await list.locator('ion-card.product').filter({ hasText: name }).getByRole('button', { name: 'Actualizar' }).click();
   const form = shown(page, 'form-products-update-user');
   await expect(form.locator('ion-title')).toHaveText('Actualizar Producto');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   return form;
 }
 
@@ -41,48 +37,12 @@ const input = (form: Locator, name: string) => form.locator(`ion-input[name="${n
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const select = (form: Locator, name: string) => form.locator(`ion-select[name="${name}"]`);
 /** The choice a select shows. */
-const choice = (form: Locator, name: string) => select(form, name).locator('.select-text');
+const choice = (form: Locator, name: string) => selectedText(select(form, name));
 const saveButton = (form: Locator) => form.locator('ion-button[type="submit"]');
 
-/** Picks an option of a select through its alert. */
-async function choose(page: Page, form: Locator, name: string, label: string) {
-  await select(form, name).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const choose = (page: Page, form: Locator, name: string, label: string) => chooseOption(page, select(form, name), label);
 
 const sources = (pictures: Locator) => pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')));
-
-/** Taps and waits for the toast; waiting from before the tap catches a 750 ms toast on a busy machine. */
-async function tapForToast(page: Page, target: Locator, text: string) {
-  const shown = toast(page, text).waitFor({ state: 'attached' });
-  await target.click();
-  await shown;
-}
-
-async function dismissToasts(page: Page) {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
-/** JSON bodies of the requests sent with this method to paths matching `path`. */
-function sentBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) bodies.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return bodies;
-}
-
-/** The text fields of a multipart body, in their order (the file shows as its file name). */
-function multipartFields(r: Request): [string, string][] {
-  const body = r.postDataBuffer()?.toString('latin1') ?? '';
-  return [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([^\r]*)/g)].map(
-    ([, name, file, value]) => [name, file ?? value],
-  );
-}
 
 /** The fields of each picture upload (only an intercepted request shows a multipart body). */
 async function uploads(page: Page): Promise<[string, string][][]> {
@@ -94,16 +54,8 @@ async function uploads(page: Page): Promise<[string, string][][]> {
   return sent;
 }
 
-async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/products', {
-    data: {
-      name: unique('Producto'), description: 'Hecho por la prueba', price: 25, cost: 10.5, quantity: 4, category: 1,
-      membresia: 0, tiempo: 0, periodo: 0, nivel: 1, user_created: 49, picture: '/uploads/seed/product-shirt.svg', ...fields,
-    },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
+const newProduct = (request: APIRequestContext, fields: Record<string, unknown> = {}) =>
+  newRecord(request, { price: 25, cost: 10.5, quantity: 4, category: 1, picture: '/uploads/seed/product-shirt.svg', ...fields });
 
 async function addGalleryPicture(request: APIRequestContext, product: number) {
   const answer = await request.post(`/api/product/upload/multiple/${product}`, {
@@ -158,7 +110,7 @@ test.describe('business new-product form', () => {
     await choose(page, form, 'category', 'Ropa deportiva');
     const overlays = await watchOverlays(page);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Producto Agregado!');
     await expect(alert.locator('.alert-sub-title')).toHaveText('El producto fue agregado exitosamente.');
@@ -181,7 +133,7 @@ test.describe('business new-product form', () => {
 
     const pictures = await uploads(page);
     const refused = toast(page, 'El tipo de imagen no es válido.').waitFor({ state: 'attached' });
-    await form.locator('upload-button input[type="file"]').setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });
+    await form.locator('upload-button input[type="file"]').setInputFiles(gif());
     await refused;
     await form.locator('upload-button input[type="file"]').setInputFiles(png());
     await expect(preview).toHaveAttribute('src', /^\/uploads\/products\/.+\.png$/);
@@ -215,8 +167,7 @@ test.describe('business new-product form', () => {
 
   test('opened from a category, the category is preset and the save needs no choice', async ({ page }) => {
     const created = sentBodies(page, 'POST', /^\/api\/products$/);
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     const grid = shown(page, 'categorys-user');
     await grid.locator('ion-card.category').filter({ hasText: 'Ropa deportiva' }).locator('img.picture').click();
     const list = shown(page, 'products-user');
@@ -415,7 +366,7 @@ test.describe('business product edit form', () => {
     form = shown(page, 'form-products-update-user');
     await expect(input(form, 'name')).toHaveValue(product.name);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Actualizando Producto...')).toBeVisible();
     await expect(saveButton(form)).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();
