@@ -5,14 +5,14 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
-import { Store } from './db';
+import { Store } from './data/db';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
-import { seed } from './seed';
+import { seed } from './seeds';
 
 const ALLOWED_HEADERS = [
   'Content-Type', 'Access-Control-Allow-Origin', 'cache-control', 'server', 'x-ratelimit-limit', 'x-ratelimit-remaining',
@@ -75,11 +75,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     };
   });
 
-  userRoutes(app, ctx);
-  accessRoutes(app, ctx);
-  catalogRoutes(app, ctx);
-  firmRoutes(app);
-  uploadRoutes(app, ctx);
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  await app.register(firmRoutes);
 
   await app.register(fastifyStatic, { root: resolve(config.uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
   const dist = resolve(config.distDir);

@@ -4,10 +4,12 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context';
-import type { Collection, Doc, Store } from '../db';
+import { categoriesOf } from '../data/categories';
+import type { Collection, Doc, Store } from '../data/db';
+import { eventsOf } from '../data/events';
+import { productPicturesOf, productsOf } from '../data/products';
+import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
-import { usersOf } from '../users';
-import { catalogOf } from './catalog';
 
 const MiB = 1024 * 1024;
 
@@ -91,23 +93,23 @@ interface RecordUpload {
 }
 
 const RECORD_UPLOADS: readonly RecordUpload[] = [
-  { path: '/api/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
+  { path: '/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
   ...([1, 2, 3] as const).map((n) => ({
-    path: `/api/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
+    path: `/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
   })),
-  { path: '/api/product/upload/:id', records: (s) => catalogOf(s).products, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
-  { path: '/api/categorys/upload/:id', records: (s) => catalogOf(s).categorys, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
-  { path: '/api/event/upload/:id', records: (s) => s.collection('events'), what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
+  { path: '/product/upload/:id', records: productsOf, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
+  { path: '/categorys/upload/:id', records: categoriesOf, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
+  { path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
 ];
 
 /** Folder names of free pictures: one plain word, so a folder can never leave the upload area. */
 const FOLDER = /^[a-z]{1,40}$/;
 
-export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context): void {
-  const users = usersOf(store);
-  const { products, pictures } = catalogOf(store);
-
-  void app.register(async (scope) => {
+export function uploadRoutes({ store, uploadDir }: Context) {
+  return async (scope: FastifyInstance) => {
+    const users = usersOf(store);
+    const products = productsOf(store);
+    const pictures = productPicturesOf(store);
     await scope.register(multipart);
 
     for (const u of RECORD_UPLOADS) {
@@ -128,7 +130,7 @@ export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context
     }
 
     // A free picture, filed under its folder; the form puts the address into its record when it saves.
-    scope.post('/api/pictures/upload', async (req) => {
+    scope.post('/pictures/upload', async (req) => {
       const probe = await receive(req, 2 * MiB, ['png', 'jpeg', 'pdf'], ['carpeta']);
       const folder = probe.fields['carpeta'];
       if (!FOLDER.test(folder)) throw badRequest('Carpeta no válida');
@@ -138,7 +140,7 @@ export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context
     });
 
     // A gallery picture of a product: `idPic` names the one it replaces, "" adds one.
-    scope.post('/api/product/upload/multiple/:id', async (req) => {
+    scope.post('/product/upload/multiple/:id', async (req) => {
       const id = idParam(req);
       if (!products.get(id)) throw notFound('producto');
       const file = await receive(req, 2 * MiB, PICTURES, ['user', 'idPic']);
@@ -159,5 +161,5 @@ export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context
       }
       return { picture: address };
     });
-  });
+  };
 }

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ApiError, badRequest, idParam, notFound, objectBody, str } from '../http';
+import { staffOf } from '../data/staff';
+import { publicUser, usersOf, type UserDoc } from '../data/users';
+import { ApiError, badRequest, idParam, notFound } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { publicUser, usersOf, type UserDoc } from '../users';
+import { objectBody, str } from '../schema';
 
 const text = { type: ['string', 'null'] } as const;
 const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^[0-9]{1,2}$' }, { type: 'null' }] } as const;
@@ -31,103 +33,105 @@ const REGISTRATION = {
 
 const REGISTERED_PROFILE = ['firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone'] as const;
 
-export function userRoutes(app: FastifyInstance, { store, log }: Context): void {
-  const users = usersOf(store);
-  const byId = (id: number) => {
-    const u = users.get(id);
-    if (!u) throw notFound('usuario');
-    return u;
+export function userRoutes({ store, log }: Context) {
+  return async (app: FastifyInstance) => {
+    const users = usersOf(store);
+    const byId = (id: number) => {
+      const u = users.get(id);
+      if (!u) throw notFound('usuario');
+      return u;
+    };
+    const taken = (field: 'username' | 'email', value: string, except?: number) =>
+      users.find((u) => u.id !== except && typeof u[field] === 'string' && u[field].toLowerCase() === value.toLowerCase());
+
+    function signIn(body: { username: string; password: string }, tenantId: number | null) {
+      const user = users.find((u) => u.username === body.username);
+      if (!user || !checkPassword(body.password, user.password_hash)) {
+        throw new ApiError(401, 'Usuario o contraseña incorrectos');
+      }
+      if (tenantId !== null && user.type === 2 && Number(user.usuario) !== tenantId) {
+        throw badRequest('El usuario no pertenece a este negocio');
+      }
+      return publicUser(user);
+    }
+
+    const loginSchema = { body: objectBody({ username: str, password: str }, ['username', 'password']) };
+    app.post('/login', { schema: loginSchema }, async (req) => signIn(req.body as never, null));
+    app.post('/login/:id', { schema: loginSchema }, async (req) => signIn(req.body as never, idParam(req)));
+
+    app.get('/users', async () => users.all().map(publicUser));
+    app.get('/users/:id', async (req) => publicUser(byId(idParam(req))));
+
+    app.get('/user/clients/:id', async (req) => {
+      const business = idParam(req);
+      const staff = staffOf(store).all();
+      return users
+        .where((u) => u.type === 2 && Number(u.usuario) === business)
+        .map((u) => {
+          const entry = staff.find((s) => Number(s['users_id']) === u.id && Number(s['usuario']) === business);
+          return { ...publicUser(u), staff: entry ? 1 : 0, idStaff: entry ? entry.id : null };
+        });
+    });
+
+    app.post('/users', { schema: { body: objectBody(REGISTRATION, ['username', 'email', 'password', 'usuario']) } }, async (req, reply) => {
+      const body = req.body as Record<string, unknown> & { username: string; email: string; password: string };
+      if (taken('username', body.username)) throw new ApiError(409, 'El usuario ya existe');
+      if (taken('email', body.email)) throw new ApiError(409, 'El correo ya está registrado');
+      const business = users.get(Number(body['usuario']));
+      if (!business || business.type !== 1) throw badRequest('El negocio no existe');
+      const doc: Record<string, unknown> = {};
+      // Only the registration form's own profile fields: a new client cannot set pictures, branding or membership.
+      for (const f of REGISTERED_PROFILE) if (f in body) doc[f] = body[f];
+      const created = users.insert({
+        ...doc,
+        username: body.username,
+        email: body.email,
+        password_hash: hashPassword(body.password),
+        type: 2,
+        state: 1,
+        estado: 1,
+        usuario: business.id,
+        tipoNivel: 0,
+        inicioMembresia: null,
+        finMembresia: null,
+      } as Omit<UserDoc, 'id'>);
+      return reply.code(201).send(publicUser(created));
+    });
+
+    app.put('/users/:id', { schema: { body: objectBody(EDITABLE) } }, async (req) => {
+      const id = idParam(req);
+      byId(id);
+      const body = req.body as Record<string, unknown>;
+      if ('id' in body && String(body['id']) !== String(id)) throw badRequest('El id del cuerpo no coincide');
+      if (typeof body['username'] === 'string' && taken('username', body['username'], id)) throw new ApiError(409, 'El usuario ya existe');
+      if (typeof body['email'] === 'string' && taken('email', body['email'], id)) throw new ApiError(409, 'El correo ya está registrado');
+      const patch: Record<string, unknown> = {};
+      for (const f of Object.keys(EDITABLE)) if (f in body) patch[f] = body[f];
+      return publicUser(users.update(id, patch as Partial<UserDoc>)!);
+    });
+
+    app.post('/users/password/reset', { schema: { body: objectBody({ username: str }, ['username']) } }, async (req) => {
+      const { username } = req.body as { username: string };
+      const user = users.find((u) => u.username === username || (typeof u.email === 'string' && u.email === username));
+      if (!user) throw notFound('usuario');
+      // No mail leaves this machine: the line says where it would have gone.
+      log(`password reset mail for ${user.username} would go to ${user.email}`);
+      return { email: user.email };
+    });
+
+    const changeSchema = objectBody({ old_pass: str, new_pass: str, new_pass_rep: str }, ['old_pass', 'new_pass']);
+    app.post('/users/:id/changepassword', { schema: { body: changeSchema } }, async (req) => {
+      const id = idParam(req);
+      const user = byId(id);
+      const body = req.body as { old_pass: string; new_pass: string; new_pass_rep?: string };
+      if (!checkPassword(body.old_pass, user.password_hash)) throw badRequest('Contraseña actual incorrecta');
+      if (body.new_pass.length < 8) throw badRequest('La contraseña debe tener al menos 8 caracteres');
+      if (body.new_pass_rep !== undefined && body.new_pass_rep !== body.new_pass) throw badRequest('Las contraseñas no coinciden');
+      const patch: Partial<UserDoc> = { password_hash: hashPassword(body.new_pass) };
+      if (user.state === 21) patch.state = 1;
+      if (user.estado === 21) patch.estado = 1;
+      users.update(id, patch);
+      return { message: 'Contraseña actualizada' };
+    });
   };
-  const taken = (field: 'username' | 'email', value: string, except?: number) =>
-    users.find((u) => u.id !== except && typeof u[field] === 'string' && u[field].toLowerCase() === value.toLowerCase());
-
-  function signIn(body: { username: string; password: string }, tenantId: number | null) {
-    const user = users.find((u) => u.username === body.username);
-    if (!user || !checkPassword(body.password, user.password_hash)) {
-      throw new ApiError(401, 'Usuario o contraseña incorrectos');
-    }
-    if (tenantId !== null && user.type === 2 && Number(user.usuario) !== tenantId) {
-      throw badRequest('El usuario no pertenece a este negocio');
-    }
-    return publicUser(user);
-  }
-
-  const loginSchema = { body: objectBody({ username: str, password: str }, ['username', 'password']) };
-  app.post('/api/login', { schema: loginSchema }, async (req) => signIn(req.body as never, null));
-  app.post('/api/login/:id', { schema: loginSchema }, async (req) => signIn(req.body as never, idParam(req)));
-
-  app.get('/api/users', async () => users.all().map(publicUser));
-  app.get('/api/users/:id', async (req) => publicUser(byId(idParam(req))));
-
-  app.get('/api/user/clients/:id', async (req) => {
-    const business = idParam(req);
-    const staff = store.collection('staff').all();
-    return users
-      .where((u) => u.type === 2 && Number(u.usuario) === business)
-      .map((u) => {
-        const entry = staff.find((s) => Number(s['users_id']) === u.id && Number(s['usuario']) === business);
-        return { ...publicUser(u), staff: entry ? 1 : 0, idStaff: entry ? entry.id : null };
-      });
-  });
-
-  app.post('/api/users', { schema: { body: objectBody(REGISTRATION, ['username', 'email', 'password', 'usuario']) } }, async (req, reply) => {
-    const body = req.body as Record<string, unknown> & { username: string; email: string; password: string };
-    if (taken('username', body.username)) throw new ApiError(409, 'El usuario ya existe');
-    if (taken('email', body.email)) throw new ApiError(409, 'El correo ya está registrado');
-    const business = users.get(Number(body['usuario']));
-    if (!business || business.type !== 1) throw badRequest('El negocio no existe');
-    const doc: Record<string, unknown> = {};
-    // Only the registration form's own profile fields: a new client cannot set pictures, branding or membership.
-    for (const f of REGISTERED_PROFILE) if (f in body) doc[f] = body[f];
-    const created = users.insert({
-      ...doc,
-      username: body.username,
-      email: body.email,
-      password_hash: hashPassword(body.password),
-      type: 2,
-      state: 1,
-      estado: 1,
-      usuario: business.id,
-      tipoNivel: 0,
-      inicioMembresia: null,
-      finMembresia: null,
-    } as Omit<UserDoc, 'id'>);
-    return reply.code(201).send(publicUser(created));
-  });
-
-  app.put('/api/users/:id', { schema: { body: objectBody(EDITABLE) } }, async (req) => {
-    const id = idParam(req);
-    byId(id);
-    const body = req.body as Record<string, unknown>;
-    if ('id' in body && String(body['id']) !== String(id)) throw badRequest('El id del cuerpo no coincide');
-    if (typeof body['username'] === 'string' && taken('username', body['username'], id)) throw new ApiError(409, 'El usuario ya existe');
-    if (typeof body['email'] === 'string' && taken('email', body['email'], id)) throw new ApiError(409, 'El correo ya está registrado');
-    const patch: Record<string, unknown> = {};
-    for (const f of Object.keys(EDITABLE)) if (f in body) patch[f] = body[f];
-    return publicUser(users.update(id, patch as Partial<UserDoc>)!);
-  });
-
-  app.post('/api/users/password/reset', { schema: { body: objectBody({ username: str }, ['username']) } }, async (req) => {
-    const { username } = req.body as { username: string };
-    const user = users.find((u) => u.username === username || (typeof u.email === 'string' && u.email === username));
-    if (!user) throw notFound('usuario');
-    // No mail leaves this machine: the line says where it would have gone.
-    log(`password reset mail for ${user.username} would go to ${user.email}`);
-    return { email: user.email };
-  });
-
-  const changeSchema = objectBody({ old_pass: str, new_pass: str, new_pass_rep: str }, ['old_pass', 'new_pass']);
-  app.post('/api/users/:id/changepassword', { schema: { body: changeSchema } }, async (req) => {
-    const id = idParam(req);
-    const user = byId(id);
-    const body = req.body as { old_pass: string; new_pass: string; new_pass_rep?: string };
-    if (!checkPassword(body.old_pass, user.password_hash)) throw badRequest('Contraseña actual incorrecta');
-    if (body.new_pass.length < 8) throw badRequest('La contraseña debe tener al menos 8 caracteres');
-    if (body.new_pass_rep !== undefined && body.new_pass_rep !== body.new_pass) throw badRequest('Las contraseñas no coinciden');
-    const patch: Partial<UserDoc> = { password_hash: hashPassword(body.new_pass) };
-    if (user.state === 21) patch.state = 1;
-    if (user.estado === 21) patch.estado = 1;
-    users.update(id, patch);
-    return { message: 'Contraseña actualizada' };
-  });
 }

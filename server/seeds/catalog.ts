@@ -1,7 +1,10 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context';
-import { catalogOf, timestamp, type ProductDoc } from '../routes/catalog';
+import { categoriesOf } from '../data/categories';
+import { PRODUCT_COMMENTS, commentsOf } from '../data/comments';
+import { productPicturesOf, productsOf, type ProductDoc } from '../data/products';
+import { timestamp } from '../data/time';
 
 const ASSETS = join(import.meta.dirname, '..', 'assets');
 const PICTURES = ['product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg'];
@@ -14,7 +17,10 @@ const daysAgo = (days: number, hour: number) => {
 
 /** Demo catalog: tenant 49 with products, a sold-out one and two memberships, and comments; one product of 38. */
 export function seedCatalog(ctx: Context): void {
-  const { products, categorys, pictures, comments } = catalogOf(ctx.store);
+  const products = productsOf(ctx.store);
+  const categorys = categoriesOf(ctx.store);
+  const pictures = productPicturesOf(ctx.store);
+  const comments = commentsOf(ctx.store, PRODUCT_COMMENTS);
   if (products.count() > 0 || categorys.count() > 0) return;
   mkdirSync(join(ctx.uploadDir, 'seed'), { recursive: true });
   for (const file of PICTURES) copyFileSync(join(ASSETS, file), join(ctx.uploadDir, 'seed', file));

@@ -1,4 +1,4 @@
-import type { Collection, Doc } from './db';
+import type { Collection, Doc, Store } from './db';
 
 export interface UserDoc extends Doc {
   username: string;
@@ -25,6 +25,6 @@ export function publicUser(u: UserDoc): Record<string, unknown> {
   return out;
 }
 
-export function usersOf(store: { collection<T extends Doc>(n: string): Collection<T> }): Collection<UserDoc> {
+export function usersOf(store: Store): Collection<UserDoc> {
   return store.collection<UserDoc>('users');
 }

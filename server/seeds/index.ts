@@ -1,21 +1,15 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Context } from './context';
-import { hashPassword } from './passwords';
-import { seedAccess } from './seeds/access';
-import { seedCatalog } from './seeds/catalog';
-import { usersOf, type UserDoc } from './users';
+import type { Context } from '../context';
+import { dayText } from '../data/time';
+import { usersOf, type UserDoc } from '../data/users';
+import { hashPassword } from '../passwords';
+import { seedAccess } from './access';
+import { seedCatalog } from './catalog';
 
 export const DEMO_PASSWORD = 'demo1234';
-const ASSETS = join(import.meta.dirname, 'assets');
+const ASSETS = join(import.meta.dirname, '..', 'assets');
 const SEED_PICTURES = ['logo49.svg', 'login49.svg', 'categories49.svg', 'cover49.svg', 'person.svg'];
-
-/** yyyy-mm-dd of today plus some days, on this machine's calendar. */
-export function dayText(offsetDays: number, from = new Date()): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 function account(fields: Partial<UserDoc> & { id: number; username: string; type: number }): UserDoc {
   return {

@@ -1,0 +1,50 @@
+import type { Collection, Doc, Store } from './db';
+
+export interface ProductDoc extends Doc {
+  name: string;
+  description: string;
+  price: number;
+  cost: number;
+  quantity: number;
+  category: number | null;
+  user_created: number;
+  picture: string | null;
+  membresia: number;
+  tiempo: number;
+  periodo: number;
+  nivel: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A secondary picture of a product; its own id is what the gallery upload's `idPic` names. */
+export interface ProductPictureDoc extends Doc {
+  product: number;
+  picture: string;
+  user: number | null;
+}
+
+export function productsOf(store: Store): Collection<ProductDoc> {
+  return store.collection<ProductDoc>('products');
+}
+
+export function productPicturesOf(store: Store): Collection<ProductPictureDoc> {
+  return store.collection<ProductPictureDoc>('productpictures');
+}
+
+export function productAnswer(p: ProductDoc) {
+  return {
+    id: p.id, name: p.name, description: p.description, price: p.price, cost: p.cost, quantity: p.quantity,
+    category: p.category, user_created: p.user_created, picture: p.picture,
+    membresia: p.membresia, tiempo: p.tiempo, periodo: p.periodo, nivel: p.nivel,
+    created_at: p.created_at, updated_at: p.updated_at,
+  };
+}
+
+/** A single product as read on its own: with its gallery. */
+export function productWithPictures(store: Store, p: ProductDoc) {
+  return {
+    ...productAnswer(p),
+    pictures: productPicturesOf(store).where((x) => x.product === p.id).map((x) => ({ id: x.id, picture: x.picture })),
+  };
+}
