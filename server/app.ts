@@ -14,6 +14,13 @@ import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the database the routes use: for tests and tools that prepare data */
+    store: Store;
+  }
+}
+
 const ALLOWED_HEADERS = [
   'Content-Type', 'Access-Control-Allow-Origin', 'cache-control', 'server', 'x-ratelimit-limit', 'x-ratelimit-remaining',
 ].join(', ');
@@ -35,6 +42,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     },
   };
   seed(ctx);
+  app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
 
   await app.register(compress, { global: true, threshold: 1024 });

@@ -19,7 +19,7 @@ export interface AccessDoc extends Doc {
 }
 
 export function accessOf(store: Store): Collection<AccessDoc> {
-  return store.collection<AccessDoc>('accesos');
+  return store.collection<AccessDoc>('accesos', { indexes: [['usuario', 'modulo']] });
 }
 
 /** The entry as answers show it, with its module nested. */

@@ -12,7 +12,7 @@ export interface CategoryDoc extends Doc {
 }
 
 export function categoriesOf(store: Store): Collection<CategoryDoc> {
-  return store.collection<CategoryDoc>('categorys');
+  return store.collection<CategoryDoc>('categorys', { indexes: [['user_created']] });
 }
 
 export function categoryAnswer(c: CategoryDoc) {

@@ -21,7 +21,7 @@ export interface CommentDoc extends Doc {
 }
 
 export function commentsOf(store: Store, family: CommentFamily): Collection<CommentDoc> {
-  return store.collection<CommentDoc>(family.collection);
+  return store.collection<CommentDoc>(family.collection, { indexes: [[family.key]] });
 }
 
 export function commentAnswer(family: CommentFamily, c: CommentDoc) {

@@ -4,43 +4,145 @@ import { dirname } from 'node:path';
 
 export type Doc = { id: number } & Record<string, unknown>;
 
+/** A value a look-up matches: one value, or any of several. */
+type Value = string | number | null;
+export type Filter = Record<string, Value | readonly Value[]>;
+
+export interface CollectionOptions {
+  /**
+   * Fields that look-ups filter on, one list per index (`[['usuario', 'modulo']]`). Each becomes an index on
+   * the fields' JSON values, so a look-up reads only the rows it answers, however large the others are.
+   */
+  indexes?: readonly (readonly string[])[];
+  /**
+   * Look-up keys computed from a record (a folded name, ...), stored with it on every write and never answered.
+   * Records written before a key existed, or under another rule, get it when the collection opens.
+   */
+  derived?: (doc: Record<string, unknown>) => Record<string, Value>;
+}
+
+const FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const valueOf = (field: string) => `json_extract(doc, '$.${field}')`;
+
 /** One resource: JSON documents under whole-number ids. */
 export class Collection<T extends Doc = Doc> {
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly indexed = new Set<string>();
+  private readonly leading = new Set<string>();
+  private readonly derived: CollectionOptions['derived'];
+
   constructor(
     private readonly db: Database.Database,
     readonly name: string,
+    private readonly stats: { rowsRead: number },
+    options: CollectionOptions = {},
   ) {
     if (!/^[a-z_]+$/.test(name)) throw new Error(`bad collection name ${name}`);
     db.exec(`CREATE TABLE IF NOT EXISTS ${name} (id INTEGER PRIMARY KEY AUTOINCREMENT, doc TEXT NOT NULL)`);
+    this.derived = options.derived;
+    this.index(options.indexes ?? []);
+    if (this.derived) this.rederive();
+  }
+
+  private withKeys(doc: Record<string, unknown>): Record<string, unknown> {
+    return this.derived ? { ...doc, ...this.derived(doc) } : doc;
+  }
+
+  private rederive(): void {
+    const rows = this.db.prepare(`SELECT id, doc FROM ${this.name}`).all() as { id: number; doc: string }[];
+    const write = this.db.prepare(`UPDATE ${this.name} SET doc = ? WHERE id = ?`);
+    this.db.transaction(() => {
+      for (const row of rows) {
+        const doc = JSON.parse(row.doc) as Record<string, unknown>;
+        const keys = this.derived!(doc);
+        if (Object.entries(keys).some(([k, v]) => doc[k] !== v)) write.run(JSON.stringify({ ...doc, ...keys }), row.id);
+      }
+    })();
+  }
+
+  /** Creates the indexes not made yet. */
+  index(indexes: readonly (readonly string[])[]): void {
+    for (const fields of indexes) {
+      const key = fields.join('_');
+      if (this.indexed.has(key)) continue;
+      if (fields.length === 0 || !fields.every((f) => FIELD.test(f))) throw new Error(`bad index ${fields.join(', ')} on ${this.name}`);
+      this.db.exec(`CREATE INDEX IF NOT EXISTS ${this.name}_by_${key} ON ${this.name} (${fields.map(valueOf).join(', ')})`);
+      this.indexed.add(key);
+      this.leading.add(fields[0]);
+    }
+  }
+
+  private statement(sql: string): Database.Statement {
+    let s = this.statements.get(sql);
+    if (!s) this.statements.set(sql, (s = this.db.prepare(sql)));
+    return s;
   }
 
   private read(row: { id: number; doc: string } | undefined): T | undefined {
-    return row ? ({ ...JSON.parse(row.doc), id: row.id } as T) : undefined;
+    if (!row) return undefined;
+    this.stats.rowsRead += 1;
+    return { ...JSON.parse(row.doc), id: row.id } as T;
   }
 
-  all(): T[] {
-    const rows = this.db.prepare(`SELECT id, doc FROM ${this.name} ORDER BY id`).all() as { id: number; doc: string }[];
+  /** The WHERE clause of a filter and its parameters; a filter must start an index, so no look-up reads the whole table. */
+  private clause(filter: Filter): { sql: string; params: Value[] } {
+    const fields = Object.keys(filter);
+    if (fields.length === 0) return { sql: '', params: [] };
+    if (!fields.some((f) => this.leading.has(f))) throw new Error(`no index on ${this.name} for ${fields.join(', ')}`);
+    const parts: string[] = [];
+    const params: Value[] = [];
+    for (const field of fields) {
+      if (!FIELD.test(field)) throw new Error(`bad field ${field}`);
+      const wanted = filter[field];
+      const values: readonly Value[] = Array.isArray(wanted) ? wanted : [wanted as Value];
+      if (values.length === 1 && values[0] === null) {
+        parts.push(`${valueOf(field)} IS NULL`);
+      } else if (values.length === 1) {
+        parts.push(`${valueOf(field)} = ?`);
+        params.push(values[0]);
+      } else {
+        parts.push(`${valueOf(field)} IN (${values.map(() => '?').join(', ')})`);
+        params.push(...values);
+      }
+    }
+    return { sql: ` WHERE ${parts.join(' AND ')}`, params };
+  }
+
+  /** The records a filter matches (every record for none), by id. */
+  where(filter: Filter = {}): T[] {
+    const { sql, params } = this.clause(filter);
+    const rows = this.statement(`SELECT id, doc FROM ${this.name}${sql} ORDER BY id`).all(...params) as { id: number; doc: string }[];
     return rows.map((r) => this.read(r)!);
   }
 
-  where(test: (doc: T) => boolean): T[] {
-    return this.all().filter(test);
+  all(): T[] {
+    return this.where();
   }
 
-  find(test: (doc: T) => boolean): T | undefined {
-    return this.all().find(test);
+  /** The first record, by id, that a filter matches. */
+  first(filter: Filter): T | undefined {
+    const { sql, params } = this.clause(filter);
+    return this.read(this.statement(`SELECT id, doc FROM ${this.name}${sql} ORDER BY id LIMIT 1`).get(...params) as never);
+  }
+
+  /** How SQLite runs a look-up: one line per step ("SEARCH products USING INDEX ..."). */
+  plan(filter: Filter): string[] {
+    const { sql, params } = this.clause(filter);
+    const steps = this.db.prepare(`EXPLAIN QUERY PLAN SELECT id, doc FROM ${this.name}${sql} ORDER BY id`).all(...params) as { detail: string }[];
+    return steps.map((s) => s.detail);
   }
 
   get(id: number): T | undefined {
-    return this.read(this.db.prepare(`SELECT id, doc FROM ${this.name} WHERE id = ?`).get(id) as never);
+    return this.read(this.statement(`SELECT id, doc FROM ${this.name} WHERE id = ?`).get(id) as never);
   }
 
   insert(doc: Omit<T, 'id'> & { id?: number }): T {
-    const { id, ...rest } = doc as Doc;
+    const { id, ...given } = doc as Doc;
+    const rest = this.withKeys(given);
     const info =
       id === undefined
-        ? this.db.prepare(`INSERT INTO ${this.name} (doc) VALUES (?)`).run(JSON.stringify(rest))
-        : this.db.prepare(`INSERT INTO ${this.name} (id, doc) VALUES (?, ?)`).run(id, JSON.stringify(rest));
+        ? this.statement(`INSERT INTO ${this.name} (doc) VALUES (?)`).run(JSON.stringify(rest))
+        : this.statement(`INSERT INTO ${this.name} (id, doc) VALUES (?, ?)`).run(id, JSON.stringify(rest));
     return this.get(Number(info.lastInsertRowid))!;
   }
 
@@ -48,21 +150,23 @@ export class Collection<T extends Doc = Doc> {
     const current = this.get(id);
     if (!current) return undefined;
     const { id: _ignored, ...next } = { ...current, ...patch } as Doc;
-    this.db.prepare(`UPDATE ${this.name} SET doc = ? WHERE id = ?`).run(JSON.stringify(next), id);
+    this.statement(`UPDATE ${this.name} SET doc = ? WHERE id = ?`).run(JSON.stringify(this.withKeys(next)), id);
     return this.get(id);
   }
 
   remove(id: number): boolean {
-    return this.db.prepare(`DELETE FROM ${this.name} WHERE id = ?`).run(id).changes > 0;
+    return this.statement(`DELETE FROM ${this.name} WHERE id = ?`).run(id).changes > 0;
   }
 
   count(): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.name}`).get() as { n: number }).n;
+    return (this.statement(`SELECT COUNT(*) AS n FROM ${this.name}`).get() as { n: number }).n;
   }
 }
 
 export class Store {
   readonly db: Database.Database;
+  /** records parsed since the start: what a look-up really read */
+  readonly stats = { rowsRead: 0 };
   private readonly collections = new Map<string, Collection>();
 
   constructor(file: string) {
@@ -71,9 +175,11 @@ export class Store {
     this.db.pragma('journal_mode = WAL');
   }
 
-  collection<T extends Doc = Doc>(name: string): Collection<T> {
+  /** The collection of that name, its table and indexes created on first use. */
+  collection<T extends Doc = Doc>(name: string, options: CollectionOptions = {}): Collection<T> {
     let c = this.collections.get(name);
-    if (!c) this.collections.set(name, (c = new Collection(this.db, name)));
+    if (!c) this.collections.set(name, (c = new Collection(this.db, name, this.stats, options)));
+    else if (options.indexes) c.index(options.indexes);
     return c as unknown as Collection<T>;
   }
 

@@ -25,11 +25,11 @@ export interface ProductPictureDoc extends Doc {
 }
 
 export function productsOf(store: Store): Collection<ProductDoc> {
-  return store.collection<ProductDoc>('products');
+  return store.collection<ProductDoc>('products', { indexes: [['user_created']] });
 }
 
 export function productPicturesOf(store: Store): Collection<ProductPictureDoc> {
-  return store.collection<ProductPictureDoc>('productpictures');
+  return store.collection<ProductPictureDoc>('productpictures', { indexes: [['product']] });
 }
 
 export function productAnswer(p: ProductDoc) {
@@ -45,6 +45,6 @@ export function productAnswer(p: ProductDoc) {
 export function productWithPictures(store: Store, p: ProductDoc) {
   return {
     ...productAnswer(p),
-    pictures: productPicturesOf(store).where((x) => x.product === p.id).map((x) => ({ id: x.id, picture: x.picture })),
+    pictures: productPicturesOf(store).where({ product: p.id }).map((x) => ({ id: x.id, picture: x.picture })),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { accessAnswer, accessOf, type AccessDoc } from '../data/access';
+import type { Filter } from '../data/db';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
 import { idLike, objectBody } from '../schema';
@@ -43,8 +44,7 @@ export function accessRoutes({ store }: Context) {
       if (!users.get(id)) throw notFound('usuario');
       return id;
     };
-    const listOf = (business: number, test: (e: AccessDoc) => boolean = () => true) =>
-      ({ permitidos: entries.where((e) => e.usuario === business && test(e)).map(accessAnswer) });
+    const listOf = (business: number, also: Filter = {}) => ({ permitidos: entries.where({ usuario: business, ...also }).map(accessAnswer) });
 
     /** A change may not move an entry to another business or module. */
     const change = (entry: AccessDoc, body: Body) => {
@@ -58,9 +58,9 @@ export function accessRoutes({ store }: Context) {
     app.get('/users/:id/modulos', async (req) => listOf(accountOf(idParam(req))));
     app.get('/users/:id/modulos/:second', async (req) => {
       const module = idParam(req, 'second');
-      return listOf(accountOf(idParam(req)), (e) => e.modulo === module);
+      return listOf(accountOf(idParam(req)), { modulo: module });
     });
-    app.get('/user/:id/especial/modulos', async (req) => listOf(accountOf(idParam(req)), (e) => e.mostrar === '1'));
+    app.get('/user/:id/especial/modulos', async (req) => listOf(accountOf(idParam(req)), { mostrar: '1' }));
 
     app.get('/accesos', async () => entries.all().map(accessAnswer));
     app.get('/accesos/:id', async (req) => accessAnswer(entryOf(idParam(req))));

@@ -45,8 +45,8 @@ const PRODUCTS: OwnedResource<ProductDoc> = {
   remove: (store, id) => {
     const pictures = productPicturesOf(store);
     const comments = commentsOf(store, PRODUCT_COMMENTS);
-    for (const x of pictures.where((x) => x.product === id)) pictures.remove(x.id);
-    for (const c of comments.where((c) => c.product === id)) comments.remove(c.id);
+    for (const x of pictures.where({ product: id })) pictures.remove(x.id);
+    for (const c of comments.where({ product: id })) comments.remove(c.id);
     productsOf(store).remove(id);
   },
 };
@@ -85,7 +85,7 @@ export function catalogRoutes(ctx: Context) {
       const product = products.get(idParam(req));
       if (!product) throw notFound('producto');
       return ordersOf(ctx.store)
-        .where((o) => Number(o['product']) === product.id)
+        .where({ product: [product.id, String(product.id)] })
         .map((o) => ({ products: productAnswer(product), ...o }));
     });
   };

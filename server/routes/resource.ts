@@ -72,7 +72,7 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
     app.get(`/${r.name}`, async () => records.all().map(r.listAnswer));
     app.get(`/users/:id/${r.name}`, async (req) => {
       const owner = ownerScope(req);
-      return records.where((d) => owner === null || d.user_created === owner).map(r.listAnswer);
+      return records.where(owner === null ? {} : { user_created: owner }).map(r.listAnswer);
     });
     app.get(`/${r.name}/:id`, async (req) => single(byId(idParam(req))));
 
@@ -134,7 +134,7 @@ export function commentRoutes(c: CommentedResource, { store }: Context) {
     app.get(`/comments/:id/${family.word}`, async (req) => {
       const id = idParam(req);
       if (!records.get(id)) throw notFound(c.what);
-      return comments.where((x) => x[family.key] === id).map(answer);
+      return comments.where({ [family.key]: id }).map(answer);
     });
 
     app.post(`/${family.collection}`, { schema: { body: objectBody(fields, ['comment', family.key, 'user']) } }, async (req, reply) => {

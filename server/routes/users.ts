@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
+import type { Filter } from '../data/db';
 import { staffOf } from '../data/staff';
-import { publicUser, usersOf, type UserDoc } from '../data/users';
+import { emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { objectBody, str } from '../schema';
@@ -41,11 +42,14 @@ export function userRoutes({ store, log }: Context) {
       if (!u) throw notFound('usuario');
       return u;
     };
-    const taken = (field: 'username' | 'email', value: string, except?: number) =>
-      users.find((u) => u.id !== except && typeof u[field] === 'string' && u[field].toLowerCase() === value.toLowerCase());
+    /** Names and addresses are unique regardless of case (names also of look-alike letters). */
+    const taken = (field: 'username' | 'email', value: string, except?: number) => {
+      const filter: Filter = field === 'username' ? { username_key: nameKey(value) } : { email_key: emailKey(value) };
+      return users.where(filter).some((u) => u.id !== except);
+    };
 
     function signIn(body: { username: string; password: string }, tenantId: number | null) {
-      const user = users.find((u) => u.username === body.username);
+      const user = users.first({ username: body.username });
       if (!user || !checkPassword(body.password, user.password_hash)) {
         throw new ApiError(401, 'Usuario o contraseña incorrectos');
       }
@@ -64,13 +68,13 @@ export function userRoutes({ store, log }: Context) {
 
     app.get('/user/clients/:id', async (req) => {
       const business = idParam(req);
-      const staff = staffOf(store).all();
-      return users
-        .where((u) => u.type === 2 && Number(u.usuario) === business)
-        .map((u) => {
-          const entry = staff.find((s) => Number(s['users_id']) === u.id && Number(s['usuario']) === business);
-          return { ...publicUser(u), staff: entry ? 1 : 0, idStaff: entry ? entry.id : null };
-        });
+      const staff = new Map<number, number>();
+      // staff records may hold their ids as text; the first one of a client counts
+      for (const s of staffOf(store).where({ usuario: [business, String(business)] }).reverse()) staff.set(Number(s['users_id']), s.id);
+      return users.where({ usuario: [business, String(business)], type: 2 }).map((u) => {
+        const entry = staff.get(u.id);
+        return { ...publicUser(u), staff: entry ? 1 : 0, idStaff: entry ?? null };
+      });
     });
 
     app.post('/users', { schema: { body: objectBody(REGISTRATION, ['username', 'email', 'password', 'usuario']) } }, async (req, reply) => {
@@ -112,7 +116,7 @@ export function userRoutes({ store, log }: Context) {
 
     app.post('/users/password/reset', { schema: { body: objectBody({ username: str }, ['username']) } }, async (req) => {
       const { username } = req.body as { username: string };
-      const user = users.find((u) => u.username === username || (typeof u.email === 'string' && u.email === username));
+      const user = users.first({ username }) ?? users.first({ email: username });
       if (!user) throw notFound('usuario');
       // No mail leaves this machine: the line says where it would have gone.
       log(`password reset mail for ${user.username} would go to ${user.email}`);
