@@ -4,16 +4,16 @@ import { accessAnswer, accessOf, type AccessDoc } from '../data/access';
 import type { Filter } from '../data/db';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
-import { idLike, objectBody } from '../schema';
+import { idLike, line, objectBody, orNull, ownerId } from '../schema';
 
 const digits = (pattern: string) => ({ type: 'string', pattern }) as const;
 const FIELDS = {
   id: idLike,
-  usuario: { anyOf: [{ type: 'integer', minimum: 1 }, digits('^[0-9]{1,15}$')] },
+  usuario: ownerId,
   modulo: { anyOf: [{ type: 'integer', minimum: 1, maximum: 22 }, digits('^([1-9]|1[0-9]|2[0-2])$')] },
   mostrar: { anyOf: [{ type: 'integer', enum: [0, 1] }, { type: 'string', enum: ['0', '1'] }] },
   orden: { anyOf: [{ type: 'integer', minimum: 1, maximum: 23 }, digits('^([1-9]|1[0-9]|2[0-3])$'), { type: 'null' }] },
-  apodo: { anyOf: [{ type: 'string', maxLength: 60 }, { type: 'null' }] },
+  apodo: orNull(line(60)),
   membresia: { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, digits('^([0-9]|10)$')] },
 } as const;
 

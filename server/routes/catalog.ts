@@ -5,7 +5,7 @@ import { PRODUCT_COMMENTS, commentsOf } from '../data/comments';
 import { ordersOf } from '../data/orders';
 import { productAnswer, productPicturesOf, productsOf, productWithPictures, type ProductDoc } from '../data/products';
 import { badRequest, idParam, notFound } from '../http';
-import { amount, bodyId, oneOf, optionalId, ownerId, pictureAddress, text, toId, toNumber, whole } from '../schema';
+import { amount, bodyId, oneOf, optionalId, ownerId, pictureAddress, prose, text, toId, toNumber, whole } from '../schema';
 import { commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
 const PRODUCTS: OwnedResource<ProductDoc> = {
@@ -14,7 +14,7 @@ const PRODUCTS: OwnedResource<ProductDoc> = {
   records: productsOf,
   fields: {
     name: text,
-    description: text,
+    description: prose(),
     price: amount,
     cost: amount,
     quantity: whole,
@@ -57,7 +57,7 @@ const CATEGORIES: OwnedResource<CategoryDoc> = {
   records: categoriesOf,
   fields: {
     name: text,
-    description: text,
+    description: prose(),
     picture: pictureAddress,
     state: oneOf(1, 2, '1', '2'),
     estado: oneOf(0, 1, '0', '1', true, false),

@@ -5,7 +5,7 @@ import type { Collection, Doc, Store } from '../data/db';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { objectBody, ownerId } from '../schema';
+import { LIMITS, objectBody, ownerId, prose } from '../schema';
 
 export type OwnedDoc = Doc & { user_created: number; created_at: string; updated_at: string };
 
@@ -128,7 +128,7 @@ export function commentRoutes(c: CommentedResource, { store }: Context) {
     const records = c.records(store);
     const comments = commentsOf(store, family);
     const answer = (doc: CommentDoc) => commentAnswer(family, doc);
-    const fields = { comment: { type: 'string', minLength: 1 }, [family.key]: ownerId, user: ownerId };
+    const fields = { comment: prose(LIMITS.text, 1), [family.key]: ownerId, user: ownerId };
 
     app.get(`/${family.collection}`, async () => comments.all().map(answer));
     app.get(`/comments/:id/${family.word}`, async (req) => {

@@ -2,33 +2,33 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import type { Filter } from '../data/db';
 import { staffOf } from '../data/staff';
-import { emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
+import { cleanName, emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
-import { objectBody, str } from '../schema';
+import { LIMITS, email, line, objectBody, orNull, ownerId, pictureAddress, prose, secret } from '../schema';
 
-const text = { type: ['string', 'null'] } as const;
+const short = (max: number) => orNull(line(max));
 const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^[0-9]{1,2}$' }, { type: 'null' }] } as const;
 const home = { anyOf: [{ type: 'integer', minimum: 1, maximum: 7 }, { type: 'string', pattern: '^[1-7]?$' }, { type: 'null' }] } as const;
-const idValue = { anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^[0-9]+$' }] } as const;
+const age = { anyOf: [{ type: 'integer', minimum: 0, maximum: 150 }, line(40), { type: 'null' }] } as const;
+const userName = line(LIMITS.name, 1);
 
 /** Fields a PUT may change, with their accepted forms. */
 const EDITABLE = {
-  username: { type: 'string', minLength: 1 },
-  email: { type: 'string', minLength: 1 },
-  firstname: text, lastname: text, picture: text, work: text, description: text,
-  age: { type: ['string', 'integer', 'null'] }, phone: text, birthday: text, facebook_id: text,
-  pic1: text, pic2: text, pic3: text, color: text, color_button: text, opcion1: text, opcion2: home,
-  tipoNivel: level, inicioMembresia: text, finMembresia: text,
+  username: userName,
+  email,
+  firstname: short(LIMITS.name), lastname: short(LIMITS.name), work: short(LIMITS.name), description: orNull(prose()),
+  age, phone: short(40), birthday: short(64), facebook_id: short(LIMITS.name),
+  picture: pictureAddress, pic1: pictureAddress, pic2: pictureAddress, pic3: pictureAddress,
+  color: short(40), color_button: short(40), opcion1: short(16), opcion2: home,
+  tipoNivel: level, inicioMembresia: short(64), finMembresia: short(64),
 } as const;
 
 const REGISTRATION = {
   ...EDITABLE,
-  username: { type: 'string', minLength: 1 },
-  email: { type: 'string', minLength: 1 },
-  password: { type: 'string', minLength: 1 },
-  password_repeat: { type: ['string', 'null'] },
-  usuario: idValue,
+  password: { ...secret, minLength: 1 },
+  password_repeat: orNull(secret),
+  usuario: ownerId,
   accept: { type: ['boolean', 'null'] },
 } as const;
 
@@ -48,8 +48,23 @@ export function userRoutes({ store, log }: Context) {
       return users.where(filter).some((u) => u.id !== except);
     };
 
+    /** An account by its name as typed; names are stored cleaned, older records maybe not. */
+    const named = (typed: string) => users.first({ username: [...new Set([typed, cleanName(typed)])] });
+    /** A name for a new or renamed account: cleaned, not empty, not looking like another account's. */
+    const newName = (typed: string, except?: number) => {
+      const name = cleanName(typed);
+      if (name === '') throw badRequest('El nombre de usuario no es válido');
+      if (taken('username', name, except)) throw new ApiError(409, 'El usuario ya existe');
+      return name;
+    };
+    const newEmail = (typed: string, except?: number) => {
+      const address = typed.trim();
+      if (taken('email', address, except)) throw new ApiError(409, 'El correo ya está registrado');
+      return address;
+    };
+
     function signIn(body: { username: string; password: string }, tenantId: number | null) {
-      const user = users.first({ username: body.username });
+      const user = named(body.username);
       if (!user || !checkPassword(body.password, user.password_hash)) {
         throw new ApiError(401, 'Usuario o contraseña incorrectos');
       }
@@ -59,7 +74,7 @@ export function userRoutes({ store, log }: Context) {
       return publicUser(user);
     }
 
-    const loginSchema = { body: objectBody({ username: str, password: str }, ['username', 'password']) };
+    const loginSchema = { body: objectBody({ username: line(LIMITS.name), password: secret }, ['username', 'password']) };
     app.post('/login', { schema: loginSchema }, async (req) => signIn(req.body as never, null));
     app.post('/login/:id', { schema: loginSchema }, async (req) => signIn(req.body as never, idParam(req)));
 
@@ -79,8 +94,8 @@ export function userRoutes({ store, log }: Context) {
 
     app.post('/users', { schema: { body: objectBody(REGISTRATION, ['username', 'email', 'password', 'usuario']) } }, async (req, reply) => {
       const body = req.body as Record<string, unknown> & { username: string; email: string; password: string };
-      if (taken('username', body.username)) throw new ApiError(409, 'El usuario ya existe');
-      if (taken('email', body.email)) throw new ApiError(409, 'El correo ya está registrado');
+      const username = newName(body.username);
+      const address = newEmail(body.email);
       const business = users.get(Number(body['usuario']));
       if (!business || business.type !== 1) throw badRequest('El negocio no existe');
       const doc: Record<string, unknown> = {};
@@ -88,8 +103,8 @@ export function userRoutes({ store, log }: Context) {
       for (const f of REGISTERED_PROFILE) if (f in body) doc[f] = body[f];
       const created = users.insert({
         ...doc,
-        username: body.username,
-        email: body.email,
+        username,
+        email: address,
         password_hash: hashPassword(body.password),
         type: 2,
         state: 1,
@@ -107,23 +122,23 @@ export function userRoutes({ store, log }: Context) {
       byId(id);
       const body = req.body as Record<string, unknown>;
       if ('id' in body && String(body['id']) !== String(id)) throw badRequest('El id del cuerpo no coincide');
-      if (typeof body['username'] === 'string' && taken('username', body['username'], id)) throw new ApiError(409, 'El usuario ya existe');
-      if (typeof body['email'] === 'string' && taken('email', body['email'], id)) throw new ApiError(409, 'El correo ya está registrado');
       const patch: Record<string, unknown> = {};
       for (const f of Object.keys(EDITABLE)) if (f in body) patch[f] = body[f];
+      if (typeof body['username'] === 'string') patch['username'] = newName(body['username'], id);
+      if (typeof body['email'] === 'string') patch['email'] = newEmail(body['email'], id);
       return publicUser(users.update(id, patch as Partial<UserDoc>)!);
     });
 
-    app.post('/users/password/reset', { schema: { body: objectBody({ username: str }, ['username']) } }, async (req) => {
+    app.post('/users/password/reset', { schema: { body: objectBody({ username: line(LIMITS.email) }, ['username']) } }, async (req) => {
       const { username } = req.body as { username: string };
-      const user = users.first({ username }) ?? users.first({ email: username });
+      const user = named(username) ?? users.first({ email: [...new Set([username, username.trim()])] });
       if (!user) throw notFound('usuario');
       // No mail leaves this machine: the line says where it would have gone.
       log(`password reset mail for ${user.username} would go to ${user.email}`);
       return { email: user.email };
     });
 
-    const changeSchema = objectBody({ old_pass: str, new_pass: str, new_pass_rep: str }, ['old_pass', 'new_pass']);
+    const changeSchema = objectBody({ old_pass: secret, new_pass: secret, new_pass_rep: secret }, ['old_pass', 'new_pass']);
     app.post('/users/:id/changepassword', { schema: { body: changeSchema } }, async (req) => {
       const id = idParam(req);
       const user = byId(id);
