@@ -41,7 +41,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       if (!config.quiet) console.log(line);
     },
   };
-  seed(ctx);
+  await seed(ctx);
   app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
 
@@ -62,7 +62,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send({ error: error.message });
+    if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(error);
     const message = error.validation ? `Datos no válidos: ${error.message}` : status === 500 ? 'Error del servidor' : error.message;

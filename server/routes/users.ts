@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Filter } from '../data/db';
 import { staffOf } from '../data/staff';
 import { cleanName, emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
-import { ApiError, badRequest, idParam, notFound } from '../http';
+import { ApiError, badRequest, idParam, notFound, tryLater } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
+import { FailureThrottle } from '../throttle';
 import { LIMITS, email, line, objectBody, orNull, ownerId, pictureAddress, prose, secret } from '../schema';
 
 const short = (max: number) => orNull(line(max));
@@ -31,6 +32,22 @@ const REGISTRATION = {
   usuario: ownerId,
   accept: { type: ['boolean', 'null'] },
 } as const;
+
+/** Failures in a row before sign-in pauses: per account name, and per address (for guesses across accounts). */
+export const SIGN_IN_LIMITS = {
+  account: { failures: 10, lockMs: 60_000 },
+  address: { failures: 50, lockMs: 60_000 },
+} as const;
+
+/** The address a reset mail goes to, as the person may see it: "c*******9@demo.lumeno.test". */
+export function maskedEmail(address: string): string {
+  const at = address.lastIndexOf('@');
+  if (at < 0) return '*'.repeat(address.length);
+  const local = [...address.slice(0, at)];
+  const n = local.length;
+  const shown = n <= 1 ? '*'.repeat(n) : n === 2 ? `${local[0]}*` : `${local[0]}${'*'.repeat(n - 2)}${local[n - 1]}`;
+  return `${shown}${address.slice(at)}`;
+}
 
 const REGISTERED_PROFILE = ['firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone'] as const;
 
@@ -63,9 +80,36 @@ export function userRoutes({ store, log }: Context) {
       return address;
     };
 
-    function signIn(body: { username: string; password: string }, tenantId: number | null) {
+    const accounts = new FailureThrottle(SIGN_IN_LIMITS.account);
+    const addresses = new FailureThrottle(SIGN_IN_LIMITS.address);
+
+    /**
+     * Checks a password under the throttle of the account's name and the caller's address: after too many
+     * failures in a row either answers 429 for a while, whatever the password.
+     */
+    async function passwordMatches(req: FastifyRequest, name: string, password: string, user: UserDoc | undefined) {
+      const account = nameKey(name);
+      const wait = accounts.begin(account);
+      if (wait > 0) throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', wait);
+      const fromAddress = addresses.begin(req.ip);
+      if (fromAddress > 0) {
+        accounts.end(account, true);
+        throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', fromAddress);
+      }
+      let matches = false;
+      try {
+        matches = await checkPassword(password, user?.password_hash);
+      } finally {
+        accounts.end(account, matches);
+        addresses.end(req.ip, matches);
+      }
+      return matches;
+    }
+
+    async function signIn(req: FastifyRequest, tenantId: number | null) {
+      const body = req.body as { username: string; password: string };
       const user = named(body.username);
-      if (!user || !checkPassword(body.password, user.password_hash)) {
+      if (!(await passwordMatches(req, body.username, body.password, user)) || !user) {
         throw new ApiError(401, 'Usuario o contraseña incorrectos');
       }
       if (tenantId !== null && user.type === 2 && Number(user.usuario) !== tenantId) {
@@ -75,8 +119,8 @@ export function userRoutes({ store, log }: Context) {
     }
 
     const loginSchema = { body: objectBody({ username: line(LIMITS.name), password: secret }, ['username', 'password']) };
-    app.post('/login', { schema: loginSchema }, async (req) => signIn(req.body as never, null));
-    app.post('/login/:id', { schema: loginSchema }, async (req) => signIn(req.body as never, idParam(req)));
+    app.post('/login', { schema: loginSchema }, async (req) => signIn(req, null));
+    app.post('/login/:id', { schema: loginSchema }, async (req) => signIn(req, idParam(req)));
 
     app.get('/users', async () => users.all().map(publicUser));
     app.get('/users/:id', async (req) => publicUser(byId(idParam(req))));
@@ -105,7 +149,7 @@ export function userRoutes({ store, log }: Context) {
         ...doc,
         username,
         email: address,
-        password_hash: hashPassword(body.password),
+        password_hash: await hashPassword(body.password),
         type: 2,
         state: 1,
         estado: 1,
@@ -133,9 +177,9 @@ export function userRoutes({ store, log }: Context) {
       const { username } = req.body as { username: string };
       const user = named(username) ?? users.first({ email: [...new Set([username, username.trim()])] });
       if (!user) throw notFound('usuario');
-      // No mail leaves this machine: the line says where it would have gone.
-      log(`password reset mail for ${user.username} would go to ${user.email}`);
-      return { email: user.email };
+      // No mail leaves this machine; neither the address nor the name goes to the log.
+      log(`password reset mail for account ${user.id}`);
+      return { email: typeof user.email === 'string' ? maskedEmail(user.email) : null };
     });
 
     const changeSchema = objectBody({ old_pass: secret, new_pass: secret, new_pass_rep: secret }, ['old_pass', 'new_pass']);
@@ -143,10 +187,10 @@ export function userRoutes({ store, log }: Context) {
       const id = idParam(req);
       const user = byId(id);
       const body = req.body as { old_pass: string; new_pass: string; new_pass_rep?: string };
-      if (!checkPassword(body.old_pass, user.password_hash)) throw badRequest('Contraseña actual incorrecta');
+      if (!(await passwordMatches(req, user.username, body.old_pass, user))) throw badRequest('Contraseña actual incorrecta');
       if (body.new_pass.length < 8) throw badRequest('La contraseña debe tener al menos 8 caracteres');
       if (body.new_pass_rep !== undefined && body.new_pass_rep !== body.new_pass) throw badRequest('Las contraseñas no coinciden');
-      const patch: Partial<UserDoc> = { password_hash: hashPassword(body.new_pass) };
+      const patch: Partial<UserDoc> = { password_hash: await hashPassword(body.new_pass) };
       if (user.state === 21) patch.state = 1;
       if (user.estado === 21) patch.estado = 1;
       users.update(id, patch);

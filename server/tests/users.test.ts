@@ -71,8 +71,8 @@ describe('accounts and sign-in', () => {
     assert.equal(login.body.state, 1);
   });
 
-  it('answers the reset address for a user name or an e-mail', async () => {
-    assert.deepEqual((await t.call('POST', '/api/users/password/reset', { username: 'cliente49' })).body, { email: 'cliente49@demo.lumeno.test' });
+  it('answers the reset address, masked, for a user name or an e-mail', async () => {
+    assert.deepEqual((await t.call('POST', '/api/users/password/reset', { username: 'cliente49' })).body, { email: 'c*******9@demo.lumeno.test' });
     assert.equal((await t.call('POST', '/api/users/password/reset', { username: 'cliente49@demo.lumeno.test' })).status, 200);
   });
 
