@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { Store } from './data/db';
+import { allowOrigins } from './cors';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
@@ -20,10 +21,6 @@ declare module 'fastify' {
     store: Store;
   }
 }
-
-const ALLOWED_HEADERS = [
-  'Content-Type', 'Access-Control-Allow-Origin', 'cache-control', 'server', 'x-ratelimit-limit', 'x-ratelimit-remaining',
-].join(', ');
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
@@ -47,19 +44,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await app.register(compress, { global: true, threshold: 1024 });
 
-  // The app may be served from another origin than the API: answer CORS, preflights included.
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
-        .header('Access-Control-Max-Age', '600')
-        .code(200)
-        .send({});
-      return reply;
-    }
-  });
+  allowOrigins(app, config.origins);
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
@@ -70,17 +55,18 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: `No existe ${req.method} ${req.url.split('?')[0]}` }));
 
-  app.get('/settings.json', async (req, reply) => {
-    const origin = `${req.protocol}://${req.host}`;
+  // Built from the configured public address, never from the request's Host header.
+  const settings = {
+    path: `${config.publicUrl}api/`,
+    id: config.tenantId,
+    mapsKey: config.mapsKey,
+    youtubeKey: config.youtubeKey,
+    youtubePageSize: config.youtubePageSize,
+    firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
+  };
+  app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-store');
-    return {
-      path: `${origin}/api/`,
-      id: config.tenantId,
-      mapsKey: config.mapsKey,
-      youtubeKey: config.youtubeKey,
-      youtubePageSize: config.youtubePageSize,
-      firmSite: config.firmSite ?? `${origin}/firma/`,
-    };
+    return settings;
   });
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });

@@ -77,7 +77,7 @@ describe('accounts and sign-in', () => {
   });
 
   it('answers preflights with the custom headers allowed', async () => {
-    const r = await t.call('OPTIONS', '/api/orders/1/pagar', undefined, { origin: 'http://x', 'access-control-request-method': 'POST' });
+    const r = await t.call('OPTIONS', '/api/orders/1/pagar', undefined, { origin: 'http://127.0.0.1:8100', 'access-control-request-method': 'POST' });
     assert.equal(r.status, 200);
     assert.match(String(r.headers['access-control-allow-headers']), /x-ratelimit-remaining/);
   });
