@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
-import { Store } from './data/db';
+import { isBusy, Store } from './data/db';
 import { allowOrigins } from './cors';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
@@ -26,10 +26,21 @@ declare module 'fastify' {
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
-    bodyLimit: 8 * 1024 * 1024,
+    // JSON bodies: every field has its own limit; uploads have theirs
+    bodyLimit: 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   });
   const store = new Store(config.dbFile);
+  try {
+    await assemble(app, config, store);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  return app;
+}
+
+async function assemble(app: FastifyInstance, config: ServerConfig, store: Store): Promise<void> {
   mkdirSync(config.uploadDir, { recursive: true });
   const ctx: Context = {
     store,
@@ -38,9 +49,9 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       if (!config.quiet) console.log(line);
     },
   };
-  await seed(ctx);
   app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
+  await seed(ctx);
 
   await app.register(compress, { global: true, threshold: 1024 });
 
@@ -48,6 +59,10 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
+    if (isBusy(error)) {
+      store.busyMet();
+      return reply.code(503).header('retry-after', '1').send({ error: 'La base de datos está ocupada; prueba en un momento' });
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(error);
     const message = error.validation ? `Datos no válidos: ${error.message}` : status === 500 ? 'Error del servidor' : error.message;
@@ -77,5 +92,4 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   if (existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, wildcard: true });
   }
-  return app;
 }

@@ -35,7 +35,7 @@ function address(name: string, raw: string): URL {
   try {
     return new URL(raw);
   } catch {
-    throw new Error(`${name}: "${raw}" is not an address such as http://127.0.0.1:8100`);
+    throw new Error(`${name}: "${raw}" no es una dirección como http://127.0.0.1:8100`);
   }
 }
 
@@ -46,7 +46,7 @@ export function publicAddress(env: NodeJS.ProcessEnv, host: string, port: number
   const given = env['PUBLIC_URL']?.trim();
   const listen = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = address('PUBLIC_URL', given || `http://${listen}:${port}`);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL: "${given}" is not an http(s) address`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL: "${given}" no es una dirección http(s)`);
   const origins = new Set([url.origin]);
   // without PUBLIC_URL the app is opened on this machine under either loopback name
   if (!given && LOOPBACK.has(url.hostname)) for (const name of ['127.0.0.1', 'localhost']) origins.add(`http://${name}:${port}`);

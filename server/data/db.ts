@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Doc = { id: number } & Record<string, unknown>;
@@ -163,16 +163,66 @@ export class Collection<T extends Doc = Doc> {
   }
 }
 
+/** How long a statement waits for a lock another process holds before it gives up (SQLITE_BUSY). */
+export const BUSY_WAIT_MS = 200;
+
+/** Whether an error is SQLite saying another connection holds the lock. */
+export const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown })?.code ?? ''));
+
+/**
+ * Takes the database file for this process: `<file>.lock` holds the owner's pid. A lock whose process is
+ * gone (killed, crashed) is taken over; a living one stops the start with a clear message.
+ */
+function lockFile(file: string): () => void {
+  const lock = `${file}.lock`;
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      return () => rmSync(lock, { force: true });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EEXIST') throw error;
+      const owner = Number(readFileSync(lock, 'utf8').trim());
+      if (Number.isInteger(owner) && owner > 0 && alive(owner)) {
+        throw new Error(
+          `Otro servidor (proceso ${owner}) ya usa la base de datos ${file}. Ciérralo o elige otro DB_FILE; ` +
+            `si ese proceso ya no es este servidor, borra ${lock}.`,
+        );
+      }
+      rmSync(lock, { force: true });
+    }
+  }
+  throw new Error(`No se pudo tomar ${lock}`);
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as { code?: string }).code === 'EPERM';
+  }
+}
+
 export class Store {
   readonly db: Database.Database;
   /** records parsed since the start: what a look-up really read */
   readonly stats = { rowsRead: 0 };
   private readonly collections = new Map<string, Collection>();
+  private readonly unlock: () => void = () => {};
 
   constructor(file: string) {
-    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-    this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
+    if (file !== ':memory:') {
+      mkdirSync(dirname(file), { recursive: true });
+      this.unlock = lockFile(file);
+    }
+    try {
+      // a lock held elsewhere makes a request wait this long, then answer 503, instead of freezing the server
+      this.db = new Database(file, { timeout: BUSY_WAIT_MS });
+      this.db.pragma('journal_mode = WAL');
+    } catch (error) {
+      this.unlock();
+      throw error;
+    }
   }
 
   /** The collection of that name, its table and indexes created on first use. */
@@ -183,12 +233,29 @@ export class Store {
     return c as unknown as Collection<T>;
   }
 
+  private coolDown: NodeJS.Timeout | undefined;
+
+  /**
+   * After a statement gave up on a lock held elsewhere, the following ones give up at once for a second:
+   * requests queued behind the lock answer 503 quickly instead of each waiting its turn.
+   */
+  busyMet(): void {
+    if (this.coolDown || !this.db.open) return;
+    this.db.pragma('busy_timeout = 0');
+    this.coolDown = setTimeout(() => {
+      this.coolDown = undefined;
+      if (this.db.open) this.db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
+    }, 1000).unref();
+  }
+
   /** Runs work as one transaction, so a refused request changes nothing. */
   tx<R>(work: () => R): R {
     return this.db.transaction(work)();
   }
 
   close(): void {
+    clearTimeout(this.coolDown);
     this.db.close();
+    this.unlock();
   }
 }

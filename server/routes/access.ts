@@ -65,12 +65,15 @@ export function accessRoutes({ store }: Context) {
     app.get('/accesos', async () => entries.all().map(accessAnswer));
     app.get('/accesos/:id', async (req) => accessAnswer(entryOf(idParam(req))));
 
-    // The on/off screen posts an existing entry's id to change it; without a known id this creates one.
+    // The on/off screen posts an existing entry's id to change it. Without a known id this creates the entry,
+    // unless the business has one for that module already: there is one entry per business and module.
     app.post('/accesos', { schema: { body: objectBody(FIELDS) } }, async (req, reply) => {
       const body = req.body as Body;
-      const existing = body.id !== undefined && body.id !== null && body.id !== '' ? entries.get(Number(body.id)) : undefined;
-      if (existing) return change(existing, body);
+      const known = body.id !== undefined && body.id !== null && body.id !== '' ? entries.get(Number(body.id)) : undefined;
+      if (known) return change(known, body);
       if (body.usuario === undefined || body.modulo === undefined) throw badRequest('Faltan el negocio o el módulo');
+      const existing = entries.first({ usuario: Number(body.usuario), modulo: Number(body.modulo) });
+      if (existing) return change(existing, body);
       const business = users.get(Number(body.usuario));
       if (!business || business.type !== 1) throw badRequest('El negocio no existe');
       const created = entries.insert({

@@ -62,7 +62,9 @@ async function receive(req: FastifyRequest, limit: number, kinds: readonly Kind[
     if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
       throw badRequest('El formulario lleva partes de más');
     }
-    throw error;
+    if (error instanceof ApiError) throw error;
+    // a truncated body, a missing boundary, a broken part: the sender's fault
+    throw badRequest('El formulario multipart está incompleto o dañado');
   }
   if (!file) throw badRequest('Falta el archivo "avatar"');
   for (const name of fieldNames) if (!(name in fields)) throw badRequest(`Falta el campo "${name}"`);

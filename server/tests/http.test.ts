@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { configFromEnv } from '../config';
 import { testServer } from './harness';
@@ -61,5 +65,45 @@ describe('cross-site access', () => {
   it('refuses to start on an address that is none', () => {
     assert.throws(() => configFromEnv({ PUBLIC_URL: 'ftp://x.test' }), /PUBLIC_URL/);
     assert.throws(() => configFromEnv({ CORS_ORIGINS: 'no es una dirección' }), /CORS_ORIGINS/);
+  });
+});
+
+describe('a database shared with others', () => {
+  const file = () => join(mkdtempSync(join(tmpdir(), 'lumeno-db-')), 'app.sqlite');
+
+  it('answers 503 with Retry-After while another process holds the write lock, and goes on after', async () => {
+    const dbFile = file();
+    const t = await testServer({ DB_FILE: dbFile });
+    const other = new Database(dbFile);
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      const blocked = await t.call('POST', '/api/categorys', { name: 'Bloqueada', user_created: 49 });
+      assert.equal(blocked.status, 503);
+      assert.equal(blocked.headers['retry-after'], '1');
+      assert.equal(typeof blocked.body.error, 'string');
+      // reads go on meanwhile
+      assert.equal((await t.call('GET', '/api/users/49/categorys')).status, 200);
+      other.exec('ROLLBACK');
+      const free = await t.call('POST', '/api/categorys', { name: 'Libre', user_created: 49 });
+      assert.equal(free.status, 201);
+      assert.deepEqual((await t.call('GET', '/api/categorys')).body.filter((c: { name: string }) => c.name === 'Bloqueada'), []);
+    } finally {
+      other.close();
+      await t.app.close();
+    }
+  });
+
+  it('lets only one server use a database file; a lock left by a dead process is taken over', async () => {
+    const dbFile = file();
+    const first = await testServer({ DB_FILE: dbFile });
+    await assert.rejects(testServer({ DB_FILE: dbFile }), new RegExp(`proceso ${process.pid}.*${dbFile.replace(/[.]/g, '\\.')}`));
+    await first.app.close();
+    assert.equal(existsSync(`${dbFile}.lock`), false);
+
+    writeFileSync(`${dbFile}.lock`, '2147483646');
+    const after = await testServer({ DB_FILE: dbFile });
+    assert.equal((await after.call('GET', '/api/users/49')).status, 200);
+    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8'), String(process.pid));
+    await after.app.close();
   });
 });

@@ -119,6 +119,23 @@ describe('picture uploads', () => {
     assert.deepEqual(now, [{ id: first[0].id, picture: replaced.body.picture }]);
   });
 
+  it('answers a truncated or malformed multipart body with 400, storing nothing', async () => {
+    const stored = files();
+    const boundary = 'lumeno-roto';
+    const start = `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+    const cases: [string, Buffer | string, string][] = [
+      ['cut off inside the file', Buffer.concat([Buffer.from(start), PNG, Buffer.from('1234')]), `multipart/form-data; boundary=${boundary}`],
+      ['cut off inside a header', `--${boundary}\r\nContent-Disposition: form-da`, `multipart/form-data; boundary=${boundary}`],
+      ['no boundary named', `--${boundary}\r\n`, 'multipart/form-data'],
+    ];
+    for (const [what, payload, type] of cases) {
+      const res = await t.app.inject({ method: 'POST', url: `/api/categorys/upload/${category}`, payload, headers: { 'content-type': type } });
+      assert.equal(res.statusCode, 400, what);
+      assert.equal(typeof JSON.parse(res.body).error, 'string', what);
+    }
+    assert.deepEqual(files(), stored);
+  });
+
   it('refuses bad uploads with a JSON error, storing nothing and changing no record', async () => {
     const gallery = async () => {
       await send(`/api/product/upload/multiple/${otherProduct}`, [['avatar', png()], ['user', '49'], ['idPic', '']]);
