@@ -11,7 +11,7 @@ import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
-import { uploadRoutes } from './routes/uploads';
+import { uploadFiles, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
 
@@ -56,6 +56,8 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   await app.register(compress, { global: true, threshold: 1024 });
 
   allowOrigins(app, config.origins);
+  // no answer is ever to be read as another type than it says
+  app.addHook('onRequest', async (_req, reply) => void reply.header('x-content-type-options', 'nosniff'));
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
@@ -87,7 +89,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
 
-  await app.register(fastifyStatic, { root: resolve(config.uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
+  await app.register(uploadFiles(ctx));
   const dist = resolve(config.distDir);
   if (existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, wildcard: true });

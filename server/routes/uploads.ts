@@ -1,8 +1,9 @@
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Context } from '../context';
 import { categoriesOf } from '../data/categories';
 import type { Collection, Doc, Store } from '../data/db';
@@ -16,11 +17,17 @@ const MiB = 1024 * 1024;
 type Kind = 'png' | 'jpeg' | 'pdf';
 
 /** What each kind may be declared as, and how its content starts. */
-const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[] }> = {
-  png: { declared: ['image/png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  jpeg: { declared: ['image/jpeg', 'image/jpg'], magic: [0xff, 0xd8, 0xff] },
-  pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[]; extension: string }> = {
+  png: { declared: ['image/png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], extension: 'png' },
+  jpeg: { declared: ['image/jpeg', 'image/jpg'], magic: [0xff, 0xd8, 0xff], extension: 'jpg' },
+  pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d], extension: 'pdf' }, // "%PDF-"
 };
+
+/**
+ * The type each stored file is served as, by the extension its detected kind gave it; the seeded demo
+ * pictures are SVGs. Anything else below the upload folder is served as bare bytes.
+ */
+const SERVED_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', pdf: 'application/pdf', svg: 'image/svg+xml' };
 const PICTURES: readonly Kind[] = ['png', 'jpeg'];
 
 /** The kind a file's first bytes show, whatever it was declared as. */
@@ -69,14 +76,16 @@ async function receive(req: FastifyRequest, limit: number, kinds: readonly Kind[
   if (!file) throw badRequest('Falta el archivo "avatar"');
   for (const name of fieldNames) if (!(name in fields)) throw badRequest(`Falta el campo "${name}"`);
   const kind = kindOf(file.data);
-  const declaredOk = kinds.some((k) => KINDS[k].declared.includes(file.declared));
-  if (!kind || !kinds.includes(kind) || !declaredOk) throw new ApiError(415, 'Tipo de archivo no permitido');
+  // the content decides the kind, and the declared type must name that same kind
+  if (!kind || !kinds.includes(kind) || !KINDS[kind].declared.includes(file.declared)) {
+    throw new ApiError(415, 'Tipo de archivo no permitido');
+  }
   return { data: file.data, kind, fields };
 }
 
 /** Writes the file under a new name below the folder and gives its root-relative address, and a way to undo. */
 function stored(uploadDir: string, folder: string, data: Buffer, kind: Kind): { address: string; undo: () => void } {
-  const name = `${randomUUID()}.${kind === 'jpeg' ? 'jpg' : kind}`;
+  const name = `${randomUUID()}.${KINDS[kind].extension}`;
   const dir = join(uploadDir, folder);
   mkdirSync(dir, { recursive: true });
   const path = join(dir, name);
@@ -104,15 +113,38 @@ const RECORD_UPLOADS: readonly RecordUpload[] = [
   { path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
 ];
 
-/** Folder names of free pictures: one plain word, so a folder can never leave the upload area. */
-const FOLDER = /^[a-z]{1,40}$/;
+/** The folders of free pictures the screens upload to (`carpeta`); no other name can reach the disk. */
+export const FREE_FOLDERS: ReadonlySet<string> = new Set([
+  'messages', 'orders', 'news', 'tips', 'blog', 'workouts', 'promotions', 'motivations', 'challenges', 'comments',
+  'progress', 'social', 'benefits', 'commerces', 'adopciones', 'pausas',
+]);
+
+/** A file an upload path wrote: its folder and a generated name. Only such files are ever removed. */
+const GENERATED = /^\/uploads\/(users|products|categorys|events)\/[0-9a-f-]{36}\.(png|jpg)$/;
+
+/** Every record field that holds an uploaded picture, so a replaced file is removed only when nothing names it. */
+const PICTURE_FIELDS: readonly [records: (store: Store) => Collection<Doc>, fields: readonly string[]][] = [
+  [usersOf, ['picture', 'pic1', 'pic2', 'pic3']],
+  [productsOf, ['picture']],
+  [productPicturesOf, ['picture']],
+  [categoriesOf, ['picture']],
+  [eventsOf, ['picture']],
+];
 
 export function uploadRoutes({ store, uploadDir }: Context) {
   return async (scope: FastifyInstance) => {
     const users = usersOf(store);
     const products = productsOf(store);
     const pictures = productPicturesOf(store);
+    for (const [records, fields] of PICTURE_FIELDS) records(store).index(fields.map((f) => [f]));
     await scope.register(multipart);
+
+    /** Removes the file a record no longer shows, unless it is no upload of ours or another record shows it. */
+    const dropReplaced = (address: unknown) => {
+      if (typeof address !== 'string' || !GENERATED.test(address)) return;
+      const used = PICTURE_FIELDS.some(([records, fields]) => fields.some((f) => records(store).first({ [f]: address })));
+      if (!used) rmSync(join(uploadDir, address.slice('/uploads/'.length)), { force: true });
+    };
 
     for (const u of RECORD_UPLOADS) {
       scope.post(u.path, async (req) => {
@@ -121,12 +153,16 @@ export function uploadRoutes({ store, uploadDir }: Context) {
         if (!records.get(id)) throw notFound(u.what);
         const file = await receive(req, u.limit, PICTURES, []);
         const { address, undo } = stored(uploadDir, u.folder, file.data, file.kind);
+        let before: unknown;
         try {
-          records.update(id, { [u.field]: address });
+          // read again after the upload arrived: the record may have changed meanwhile
+          before = records.get(id)?.[u.field];
+          if (!records.update(id, { [u.field]: address })) throw notFound(u.what);
         } catch (error) {
           undo();
           throw error;
         }
+        dropReplaced(before);
         return { [u.field]: address };
       });
     }
@@ -135,7 +171,7 @@ export function uploadRoutes({ store, uploadDir }: Context) {
     scope.post('/pictures/upload', async (req) => {
       const probe = await receive(req, 2 * MiB, ['png', 'jpeg', 'pdf'], ['carpeta']);
       const folder = probe.fields['carpeta'];
-      if (!FOLDER.test(folder)) throw badRequest('Carpeta no válida');
+      if (!FREE_FOLDERS.has(folder)) throw badRequest('Carpeta no válida');
       // only an order's attachment may be a PDF
       if (probe.kind === 'pdf' && folder !== 'orders') throw new ApiError(415, 'Tipo de archivo no permitido');
       return { url: stored(uploadDir, folder, probe.data, probe.kind).address };
@@ -161,7 +197,26 @@ export function uploadRoutes({ store, uploadDir }: Context) {
         undo();
         throw error;
       }
+      if (replaced) dropReplaced(replaced.picture);
       return { picture: address };
     });
+  };
+}
+
+/**
+ * The stored files under /uploads/: typed by their extension (which their detected kind gave them), and
+ * with a policy that lets nothing in them run, should a file ever hold more than a picture.
+ */
+export function uploadFiles({ uploadDir }: Context) {
+  return async (scope: FastifyInstance) => {
+    scope.addHook('onSend', async (req, reply, payload) => {
+      if (reply.statusCode < 400) {
+        const extension = /\.([a-z0-9]+)$/i.exec(req.url.split('?')[0])?.[1]?.toLowerCase() ?? '';
+        reply.header('content-type', SERVED_TYPES[extension] ?? 'application/octet-stream');
+      }
+      reply.header('content-security-policy', "default-src 'none'");
+      return payload;
+    });
+    await scope.register(fastifyStatic, { root: resolve(uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
   };
 }
