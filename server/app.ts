@@ -1,8 +1,6 @@
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
 import { isBusy, Store } from './data/db';
@@ -11,9 +9,10 @@ import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
-import { uploadFiles, uploadRoutes } from './routes/uploads';
+import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
+import { appBuild, uploadedFiles } from './static';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -82,16 +81,13 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
   };
   app.get('/settings.json', async (_req, reply) => {
-    reply.header('cache-control', 'no-store');
+    reply.header('cache-control', 'no-cache');
     return settings;
   });
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
 
-  await app.register(uploadFiles(ctx));
-  const dist = resolve(config.distDir);
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, wildcard: true });
-  }
+  await app.register(uploadedFiles(config.uploadDir));
+  if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));
 }

@@ -1,9 +1,8 @@
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Context } from '../context';
 import { categoriesOf } from '../data/categories';
 import type { Collection, Doc, Store } from '../data/db';
@@ -23,11 +22,6 @@ const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[
   pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d], extension: 'pdf' }, // "%PDF-"
 };
 
-/**
- * The type each stored file is served as, by the extension its detected kind gave it; the seeded demo
- * pictures are SVGs. Anything else below the upload folder is served as bare bytes.
- */
-const SERVED_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', pdf: 'application/pdf', svg: 'image/svg+xml' };
 const PICTURES: readonly Kind[] = ['png', 'jpeg'];
 
 /** The kind a file's first bytes show, whatever it was declared as. */
@@ -200,23 +194,5 @@ export function uploadRoutes({ store, uploadDir }: Context) {
       if (replaced) dropReplaced(replaced.picture);
       return { picture: address };
     });
-  };
-}
-
-/**
- * The stored files under /uploads/: typed by their extension (which their detected kind gave them), and
- * with a policy that lets nothing in them run, should a file ever hold more than a picture.
- */
-export function uploadFiles({ uploadDir }: Context) {
-  return async (scope: FastifyInstance) => {
-    scope.addHook('onSend', async (req, reply, payload) => {
-      if (reply.statusCode < 400) {
-        const extension = /\.([a-z0-9]+)$/i.exec(req.url.split('?')[0])?.[1]?.toLowerCase() ?? '';
-        reply.header('content-type', SERVED_TYPES[extension] ?? 'application/octet-stream');
-      }
-      reply.header('content-security-policy', "default-src 'none'");
-      return payload;
-    });
-    await scope.register(fastifyStatic, { root: resolve(uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
   };
 }
