@@ -7,7 +7,10 @@ import { productPicturesOf, productsOf, type ProductDoc } from '../data/products
 import { timestamp } from '../data/time';
 
 const ASSETS = join(import.meta.dirname, '..', 'assets');
-const PICTURES = ['product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg'];
+const PICTURES = [
+  'product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg',
+  'product-shaker.svg', 'product-collar.svg',
+];
 
 /** A moment some days before now, as the backend writes it. */
 const daysAgo = (days: number, hour: number) => {
@@ -63,10 +66,11 @@ export function seedCatalog(ctx: Context): void {
     });
     product({
       name: 'Collar para perro', description: 'Ajustable, talla mediana.', price: 60, cost: 25, quantity: 8,
-      category: pets, user_created: 38, picture: pic('product-gallery.svg'),
+      category: pets, user_created: 38, picture: pic('product-collar.svg'),
     });
 
-    for (const file of ['product-gallery.svg', 'product-bar.svg']) pictures.insert({ product: whey, picture: pic(file), user: 49 });
+    // the whey's gallery: its shaker and a serving
+    for (const file of ['product-shaker.svg', 'product-gallery.svg']) pictures.insert({ product: whey, picture: pic(file), user: 49 });
 
     const comment = (product: number, user: number, text: string, days: number, hour: number) =>
       comments.insert({ comment: text, product, user, created_at: daysAgo(days, hour), updated_at: daysAgo(days, hour) });
