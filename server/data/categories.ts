@@ -1,4 +1,5 @@
 import type { Collection, Doc, Store } from './db';
+import { answerWith, ownedCollection } from './owned';
 
 export interface CategoryDoc extends Doc {
   name: string;
@@ -12,12 +13,9 @@ export interface CategoryDoc extends Doc {
 }
 
 export function categoriesOf(store: Store): Collection<CategoryDoc> {
-  return store.collection<CategoryDoc>('categorys', { indexes: [['user_created']] });
+  return ownedCollection<CategoryDoc>(store, 'categorys');
 }
 
-export function categoryAnswer(c: CategoryDoc) {
-  return {
-    id: c.id, name: c.name, description: c.description, picture: c.picture, state: c.state, estado: c.estado,
-    user_created: c.user_created, created_at: c.created_at, updated_at: c.updated_at,
-  };
-}
+export const categoryAnswer = answerWith<CategoryDoc>([
+  'name', 'description', 'picture', 'state', 'estado', 'user_created', 'created_at', 'updated_at',
+]);

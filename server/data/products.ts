@@ -1,4 +1,5 @@
 import type { Collection, Doc, Store } from './db';
+import { answerWith, ownedCollection } from './owned';
 
 export interface ProductDoc extends Doc {
   name: string;
@@ -25,21 +26,17 @@ export interface ProductPictureDoc extends Doc {
 }
 
 export function productsOf(store: Store): Collection<ProductDoc> {
-  return store.collection<ProductDoc>('products', { indexes: [['user_created']] });
+  return ownedCollection<ProductDoc>(store, 'products');
 }
 
 export function productPicturesOf(store: Store): Collection<ProductPictureDoc> {
   return store.collection<ProductPictureDoc>('productpictures', { indexes: [['product']] });
 }
 
-export function productAnswer(p: ProductDoc) {
-  return {
-    id: p.id, name: p.name, description: p.description, price: p.price, cost: p.cost, quantity: p.quantity,
-    category: p.category, user_created: p.user_created, picture: p.picture,
-    membresia: p.membresia, tiempo: p.tiempo, periodo: p.periodo, nivel: p.nivel,
-    created_at: p.created_at, updated_at: p.updated_at,
-  };
-}
+export const productAnswer = answerWith<ProductDoc>([
+  'name', 'description', 'price', 'cost', 'quantity', 'category', 'user_created', 'picture',
+  'membresia', 'tiempo', 'periodo', 'nivel', 'created_at', 'updated_at',
+]);
 
 /** A single product as read on its own: with its gallery. */
 export function productWithPictures(store: Store, p: ProductDoc) {
