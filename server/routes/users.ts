@@ -9,7 +9,7 @@ import { FailureThrottle } from '../throttle';
 import { LIMITS, email, line, objectBody, orNull, ownerId, pictureAddress, prose, secret } from '../schema';
 
 const short = (max: number) => orNull(line(max));
-const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^[0-9]{1,2}$' }, { type: 'null' }] } as const;
+const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^([0-9]|10)$' }, { type: 'null' }] } as const;
 const home = { anyOf: [{ type: 'integer', minimum: 1, maximum: 7 }, { type: 'string', pattern: '^[1-7]?$' }, { type: 'null' }] } as const;
 const age = { anyOf: [{ type: 'integer', minimum: 0, maximum: 150 }, line(40), { type: 'null' }] } as const;
 const userName = line(LIMITS.name, 1);

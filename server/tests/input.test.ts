@@ -36,6 +36,7 @@ describe('limits on every field', () => {
       ['a script address as profile picture', 'PUT', '/api/users/50', { picture: 'javascript:alert(1)' }, 400],
       ['a data address as login background', 'PUT', '/api/users/49', { pic1: 'data:image/png;base64,AAAA' }, 400],
       ['an age of 151', 'PUT', '/api/users/50', { age: 151 }, 400],
+      ['a membership level text of 11', 'PUT', '/api/users/50', { tipoNivel: '11' }, 400],
       ['an age text of 41 characters', 'PUT', '/api/users/50', { age: long(41, '1') }, 400],
       ['a first name of 201 characters', 'PUT', '/api/users/50', { firstname: long(201) }, 400],
       ['an e-mail without @', 'POST', '/api/users', account('mail1', { email: 'correo.test' }), 400],
