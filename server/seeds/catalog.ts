@@ -1,12 +1,10 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Context } from '../context';
 import { categoriesOf } from '../data/categories';
 import { PRODUCT_COMMENTS, commentsOf } from '../data/comments';
 import { productPicturesOf, productsOf, type ProductDoc } from '../data/products';
 import { timestamp } from '../data/time';
+import { seedPictures } from './pictures';
 
-const ASSETS = join(import.meta.dirname, '..', 'assets');
 const PICTURES = [
   'product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg',
   'product-shaker.svg', 'product-collar.svg',
@@ -25,9 +23,7 @@ export function seedCatalog(ctx: Context): void {
   const pictures = productPicturesOf(ctx.store);
   const comments = commentsOf(ctx.store, PRODUCT_COMMENTS);
   if (products.count() > 0 || categorys.count() > 0) return;
-  mkdirSync(join(ctx.uploadDir, 'seed'), { recursive: true });
-  for (const file of PICTURES) copyFileSync(join(ASSETS, file), join(ctx.uploadDir, 'seed', file));
-  const pic = (file: string) => `/uploads/seed/${file}`;
+  const pic = seedPictures(ctx, PICTURES);
   const at = daysAgo(40, 8);
 
   ctx.store.tx(() => {
