@@ -1,11 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { tapMenu } from './menu';
-import { openApp, signIn } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import { onTop, openSignedIn, tapMenu, unique } from './support';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 const LONG_NAME = 'con un nombre larguísimo que de ningún modo cabe en dos líneas de una tarjeta de la cuadrícula del catálogo';
 const LONG_TEXT = 'Una descripción que sigue y sigue: '.repeat(12);
 
@@ -29,11 +26,10 @@ test.describe('catalog looks at 360 px', () => {
       data: { name: `${name} ${LONG_NAME}`, description: LONG_TEXT, price: 10, cost: 5, quantity: 3, membresia: 0, nivel: 1, category: 1, user_created: 49, picture: '' },
     });
     expect(made.ok()).toBeTruthy();
-    await openApp(page);
-    await signIn(page, 'negocio49');
-    await expect(shown(page, 'categorys-user').locator('ion-title')).toHaveText('Categorías');
+    await openSignedIn(page, 'negocio49');
+    await expect(onTop(page, 'categorys-user').locator('ion-title')).toHaveText('Categorías');
     await tapMenu(page, 'Productos');
-    const card = shown(page, 'products-user').locator('product-card').filter({ hasText: name });
+    const card = onTop(page, 'products-user').locator('product-card').filter({ hasText: name });
     const update = card.getByRole('button', { name: 'Actualizar' });
     await expect(update).toBeVisible();
     expect(contrastOnWhite(await update.evaluate((b) => getComputedStyle(b).color))).toBeGreaterThanOrEqual(4.5);
@@ -42,10 +38,9 @@ test.describe('catalog looks at 360 px', () => {
   });
 
   test('"Realizar Pedido" fits its half-width card on one line; the picture strip tells where it is', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
-    await shown(page, 'categorys-client').locator('ion-card.category').filter({ hasText: 'Suplementos' }).click();
-    const card = shown(page, 'products-client').locator('ion-card.product').filter({ hasText: 'Proteína Whey' });
+    await openSignedIn(page, 'cliente49');
+    await onTop(page, 'categorys-client').locator('ion-card.category').filter({ hasText: 'Suplementos' }).click();
+    const card = onTop(page, 'products-client').locator('ion-card.product').filter({ hasText: 'Proteína Whey' });
     const order = card.locator('ion-button').filter({ hasText: 'Realizar Pedido' });
     await expect(order).toBeVisible();
     // one line box for the label's text
@@ -61,7 +56,7 @@ test.describe('catalog looks at 360 px', () => {
     expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
 
     await card.getByText('Ver Más').click();
-    const strip = shown(page, 'see-products-client').locator('picture-slides');
+    const strip = onTop(page, 'see-products-client').locator('picture-slides');
     await expect(strip.locator('img')).toHaveCount(3);
     await expect(strip.locator('.count')).toHaveText('1 / 3');
     await expect(strip.locator('.dot')).toHaveCount(3);
