@@ -4,6 +4,7 @@ import { seedAccess } from './access';
 import { seedAccounts } from './accounts';
 import { seedCatalog } from './catalog';
 import { seedOrders } from './orders';
+import { seedEvents } from './events';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -12,4 +13,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedCatalog(ctx);
   seedAccess(ctx);
   seedOrders(ctx);
+  seedEvents(ctx);
 }
