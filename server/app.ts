@@ -12,6 +12,7 @@ import { eventRoutes } from './routes/events';
 import { firmRoutes } from './routes/firm';
 import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
+import { messageRoutes } from './routes/messages';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
@@ -90,7 +91,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
 
   await app.register(uploadedFiles(config.uploadDir));

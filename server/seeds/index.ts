@@ -5,6 +5,7 @@ import { seedAccounts } from './accounts';
 import { seedCatalog } from './catalog';
 import { seedOrders } from './orders';
 import { seedEvents } from './events';
+import { seedMessages } from './messages';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -14,4 +15,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedAccess(ctx);
   seedOrders(ctx);
   seedEvents(ctx);
+  seedMessages(ctx);
 }
