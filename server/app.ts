@@ -9,6 +9,7 @@ import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { eventRoutes } from './routes/events';
+import { contentRoutes, embedStandIn } from './routes/content';
 import { firmRoutes } from './routes/firm';
 import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
@@ -23,6 +24,12 @@ declare module 'fastify' {
     /** the database the routes use: for tests and tools that prepare data */
     store: Store;
   }
+}
+
+/** This backend's player stand-in, when the app accepts it as a frame source (https, or http on this machine). */
+function playerStandIn(publicUrl: string): string | undefined {
+  const prefix = `${publicUrl}embed/`;
+  return /^(https:|http:\/\/(127\.0\.0\.1|localhost)[:/])/.test(prefix) ? prefix : undefined;
 }
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
@@ -51,6 +58,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     log: (line) => {
       if (!config.quiet) console.log(line);
     },
+    embedPrefix: config.embedPrefix ?? playerStandIn(config.publicUrl) ?? 'https://www.youtube.com/embed/',
   };
   app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
@@ -85,14 +93,16 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     youtubeKey: config.youtubeKey,
     youtubePageSize: config.youtubePageSize,
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
+    embedPrefix: ctx.embedPrefix,
   };
   app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-cache');
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
+  await app.register(embedStandIn());
 
   await app.register(uploadedFiles(config.uploadDir));
   if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));

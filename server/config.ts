@@ -18,6 +18,8 @@ export interface ServerConfig {
   youtubeKey: string;
   youtubePageSize: number;
   firmSite: string | null;
+  /** the video player's embed prefix the app may frame: EMBED_PREFIX, else this backend's stand-in (<public>/embed/) */
+  embedPrefix: string | null;
   /** where the app and the API are reached, ending in "/": PUBLIC_URL, else the listen address */
   publicUrl: string;
   /** origins whose pages may call the API: the public one (and its loopback twins) and CORS_ORIGINS */
@@ -80,6 +82,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     youtubeKey: env['YOUTUBE_KEY'] ?? '',
     youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 10),
     firmSite: env['FIRM_SITE'] || null,
+    embedPrefix: env['EMBED_PREFIX'] || null,
     quiet: env['QUIET'] === '1',
   };
 }

@@ -6,4 +6,6 @@ export interface Context {
   /** folder of uploaded files, served under /uploads/ */
   uploadDir: string;
   log: (line: string) => void;
+  /** the video player prefix the app frames (the seeded news links use it) */
+  embedPrefix?: string;
 }

@@ -57,3 +57,25 @@ export async function newProduct(request: APIRequestContext, fields: Record<stri
   });
   return created<CreatedRecord>(answer, 'new product');
 }
+
+/** The content family's resources, with the field that names each one's owner. */
+const CONTENT_OWNER = { news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created' } as const;
+export type ContentResource = keyof typeof CONTENT_OWNER;
+
+/** A fresh published item (news, tip, blog entry, workout or promotion) of the tenant unless the owner is given. */
+export async function newContent(
+  request: APIRequestContext, resource: ContentResource, fields: Record<string, unknown> = {},
+): Promise<CreatedRecord & { title: string }> {
+  const owner = await defaultOwner(request);
+  const own: Record<ContentResource, Record<string, unknown>> = {
+    news: { link: '', video: '', user: String(owner) },
+    posts: { video: '', link: '', user: owner },
+    blog: { video: '', user: owner },
+    workouts: { video: '', user: owner },
+    promociones: { inicio: '', fin: '', descuento: '', product: null, event: null, state: 0, user_created: owner },
+  };
+  const answer = await request.post(`/api/${resource}`, {
+    data: { id: '', title: unique('Publicación'), description: 'Hecha por la prueba', picture: '', ...own[resource], ...fields },
+  });
+  return created<CreatedRecord & { title: string }>(answer, `new ${resource}`);
+}

@@ -29,6 +29,10 @@ export interface OwnedResource<T extends OwnedDoc> {
   check?: (store: Store, body: Record<string, unknown>, current?: T) => void;
   /** removes the record and what goes with it; inside a transaction */
   remove?: (store: Store, id: number) => void;
+  /** the body field naming the owner (stored as `user_created`); `user_created` when not given */
+  ownerField?: string;
+  /** the word of the per-owner list, `users/<owner>/<word>`; `name` when not given */
+  ownerListWord?: string;
 }
 
 function pick(body: Record<string, unknown>, stored: Record<string, (v: unknown) => unknown>): Record<string, unknown> {
@@ -61,22 +65,23 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
       if (!users.get(id)) throw notFound('usuario');
       return id;
     };
+    const ownerField = r.ownerField ?? 'user_created';
     /** The owner must exist, and the owner of a saved record never changes. */
     const checkOwner = (body: Record<string, unknown>, current?: T) => {
-      if (!('user_created' in body)) return;
-      const owner = Number(body['user_created']);
+      if (!(ownerField in body)) return;
+      const owner = Number(body[ownerField]);
       if (current && owner !== current.user_created) throw badRequest('El propietario no se puede cambiar');
       if (!current && !users.get(owner)) throw badRequest('El usuario no existe');
     };
 
     app.get(`/${r.name}`, async () => records.all().map(r.listAnswer));
-    app.get(`/users/:id/${r.name}`, async (req) => {
+    app.get(`/users/:id/${r.ownerListWord ?? r.name}`, async (req) => {
       const owner = ownerScope(req);
       return records.where(owner === null ? {} : { user_created: owner }).map(r.listAnswer);
     });
     app.get(`/${r.name}/:id`, async (req) => single(byId(idParam(req))));
 
-    app.post(`/${r.name}`, { schema: { body: objectBody(r.fields, ['user_created']) } }, async (req, reply) => {
+    app.post(`/${r.name}`, { schema: { body: objectBody(r.fields, [ownerField]) } }, async (req, reply) => {
       const body = req.body as Record<string, unknown>;
       checkOwner(body);
       r.check?.(store, body);
@@ -84,7 +89,7 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
       const created = records.insert({
         ...r.defaults,
         ...pick(body, r.stored),
-        user_created: Number(body['user_created']),
+        user_created: Number(body[ownerField]),
         created_at: now,
         updated_at: now,
       } as unknown as Omit<T, 'id'>);

@@ -6,6 +6,7 @@ import { seedCatalog } from './catalog';
 import { seedOrders } from './orders';
 import { seedEvents } from './events';
 import { seedMessages } from './messages';
+import { seedContent } from './content';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -16,4 +17,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedOrders(ctx);
   seedEvents(ctx);
   seedMessages(ctx);
+  seedContent(ctx);
 }

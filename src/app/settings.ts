@@ -64,11 +64,14 @@ export function parseSettings(raw: unknown): Settings {
   });
 }
 
-/** A frame prefix must be an https address ending in "/", so it names one place and its subpaths. */
+/**
+ * A frame prefix must be an https address ending in "/", so it names one place and its subpaths;
+ * http only on this machine, where the local backend stands in for the player.
+ */
 function embedPrefix(value: unknown): string {
   if (value === undefined || value === null || value === '') return DEFAULT_EMBED_PREFIX;
-  if (typeof value !== 'string' || !/^https:\/\/[^/?#]+\/([^?#]*\/)?$/.test(value)) {
-    throw new SettingsError('settings.json: "embedPrefix" must be an https address ending in "/".');
+  if (typeof value !== 'string' || !/^(https:\/\/[^/?#]+|http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?)\/([^?#]*\/)?$/.test(value)) {
+    throw new SettingsError('settings.json: "embedPrefix" must be an https address (or http on this machine) ending in "/".');
   }
   return value;
 }

@@ -73,6 +73,8 @@ describe('the player prefix setting', () => {
     ['https://video.example/player/', 'https://video.example/player/'],
     ['https://video.example/', 'https://video.example/'],
     ['http://video.example/player/', null],
+    ['http://127.0.0.1:9410/embed/', 'http://127.0.0.1:9410/embed/'],
+    ['http://localhost.evil.example/embed/', null],
     ['https://video.example/player', null],
     ['https://', null],
     [7, null],

@@ -37,11 +37,18 @@ export function isPictureAddress(address: string): boolean {
   return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
 }
 
-/** Frame sources: https addresses below the video service's embedded player only. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A frame may load over https, or over http from this machine (the local backend's player stand-in). */
+function secureOrLocal(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+}
+
+/** Frame sources: addresses below the video service's embedded player only. */
 export function isFrameAddress(address: string, prefix: string): boolean {
   if (CONTROL.test(address) || /[\s\\]/.test(address) || !address.startsWith(prefix)) return false;
   const url = parse(address);
-  return !!url && url.protocol === 'https:' && url.href.startsWith(prefix);
+  return !!url && secureOrLocal(url) && url.href.startsWith(prefix);
 }
 
 /**

@@ -1,0 +1,124 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  alertBox, answerAlert, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique,
+} from './support';
+
+async function newsList(page: Page): Promise<Locator> {
+  await openSignedIn(page, 'negocio49');
+  await tapMenu(page, 'En Vivo');
+  const list = shown(page, 'news-user');
+  await expect(list.locator('ion-title').first()).toHaveText('Noticias');
+  await expect(list.locator('ion-card.content-card').first()).toBeVisible();
+  return list;
+}
+
+const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
+const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
+const save = (form: Locator) => form.locator('ion-button[type="submit"]');
+const cards = (list: Locator) => list.locator('ion-card.content-card');
+
+test.describe('business news', () => {
+  test('lists only the tenant news, and the search keeps the cards whose text holds it in any case', async ({ page }) => {
+    const list = await newsList(page);
+    await expect(cards(list).filter({ hasText: 'Jornada de adopción' })).toHaveCount(0);
+    const count = await cards(list).count();
+    await list.locator('ion-searchbar input').fill('SPINNING');
+    await expect(cards(list)).toHaveCount(1);
+    await expect(cards(list)).toContainText('Nuevo horario de spinning');
+    await list.locator('ion-searchbar input').fill('');
+    await expect(cards(list)).toHaveCount(count);
+  });
+
+  test('creates an item (checks in order), uploads its picture, updates it and goes back, then deletes it', async ({ page, baseURL }) => {
+    const created = sentBodies(page, 'POST', '/api/news');
+    const updated = sentBodies(page, 'PUT', /^\/api\/news\/\d+$/);
+    const list = await newsList(page);
+    await list.locator('add-fab ion-fab-button').click();
+    const form = shown(page, 'form-news-user');
+    await expect(form.locator('ion-title')).toHaveText('Ingreso de Datos');
+    await expect(form.locator('ion-segment')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Subir Imagen' })).toHaveCount(0);
+    await expect(form.locator('ion-button.delete')).toHaveCount(0);
+
+    const title = unique('Noticia');
+    await tapForToast(page, save(form), 'El título es requerido.');
+    await input(form, 'title').fill(title);
+    await dismissToasts(page);
+    await tapForToast(page, save(form), 'La descripción es requerida.');
+    await description(form).fill('Cuerpo de la noticia');
+    await dismissToasts(page);
+    await tapForToast(page, save(form), 'El link es requerido.');
+    expect(created).toHaveLength(0);
+
+    await input(form, 'link').fill(`${baseURL}/watch?v=clip42`);
+    await save(form).click();
+    await expectAlert(page, { header: 'Noticia Agregada', message: 'La noticia fue agregada exitosamente.' });
+    await answerAlert(page, 'Ok');
+    expect(Object.keys(created[0])).toEqual(['id', 'title', 'description', 'link', 'user', 'video', 'picture']);
+    expect(created[0]).toMatchObject({ id: '', user: '49', link: `${baseURL}/embed/clip42`, picture: '/uploads/seed/logo49.svg' });
+    await expect(input(form, 'link')).toHaveValue(`${baseURL}/embed/clip42`);
+    await expect(form.locator('ion-title')).toHaveText('Ingreso de Datos');
+    await expect(form.locator('ion-segment')).toBeVisible();
+
+    await form.locator('upload-button input[type="file"]').setInputFiles(png());
+    const preview = form.locator('img.preview');
+    await expect(preview).toHaveAttribute('src', /^\/uploads\/news\//);
+    const uploaded = await preview.getAttribute('src');
+    // the details show the video from the embed prefix; coming back keeps the picture not yet saved
+    await form.locator('ion-segment-button[value="detalle"]').click();
+    await expect(form.locator('iframe.video')).toHaveAttribute('src', `${baseURL}/embed/clip42`);
+    await expect(form.locator('content-details h2')).toHaveText(title);
+    await form.locator('ion-segment-button[value="actualizar"]').click();
+    await expect(form.locator('img.preview')).toHaveAttribute('src', uploaded!);
+
+    await input(form, 'title').fill(`${title} editada`);
+    await save(form).click();
+    await expectAlert(page, { header: 'Noticia Actualizada', message: 'La noticia fue actualizada exitosamente.' });
+    await expect(shown(page, 'form-news-user')).toHaveCount(0);
+    await answerAlert(page, 'Ok');
+    expect(updated[0]).toEqual({
+      id: expect.any(Number), title: `${title} editada`, description: 'Cuerpo de la noticia',
+      link: `${baseURL}/embed/clip42`, user: '49', video: '', picture: uploaded,
+    });
+    const card = cards(list).filter({ hasText: `${title} editada` });
+    await expect(card).toHaveCount(1);
+    await expect(card.locator('img')).toHaveAttribute('src', uploaded!);
+
+    await card.click();
+    const edit = shown(page, 'form-news-user');
+    await expect(edit.locator('ion-title')).toHaveText('Edición de Datos');
+    await expect(input(edit, 'title')).toHaveValue(`${title} editada`);
+    await edit.locator('ion-button.delete').click();
+    await expectAlert(page, { header: '¿Deseas eliminar la noticia?', buttons: ['Cancelar', 'Aceptar'] });
+    await answerAlert(page, 'Aceptar');
+    await expect(shown(page, 'form-news-user')).toHaveCount(0);
+    await expect(cards(list).filter({ hasText: title })).toHaveCount(0);
+  });
+
+  test('an item whose read fails cannot be saved, deleted or given a picture', async ({ page }) => {
+    const item = await newContent(page.request, 'news', { link: 'https://www.youtube.com/embed/x' });
+    const updates = sentBodies(page, 'PUT', /^\/api\/news\//);
+    await page.route(`**/api/news/${item.id}`, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.fallback()));
+    const list = await newsList(page);
+    await cards(list).filter({ hasText: item.title }).click();
+    const form = shown(page, 'form-news-user');
+    await expect(form.locator('ion-title')).toHaveText('Edición de Datos');
+    await input(form, 'title').fill('Escrito a mano');
+    await expect(save(form)).toHaveAttribute('disabled', '');
+    await save(form).click({ force: true });
+    await expect(alertBox(page).root).toHaveCount(0);
+    expect(updates).toHaveLength(0);
+    await expect(input(form, 'title')).toHaveValue('Escrito a mano');
+  });
+
+  test('a link that is no embed address shows no frame under "Detalles"', async ({ page }) => {
+    const item = await newContent(page.request, 'news', { link: 'javascript:alert(1)' });
+    const list = await newsList(page);
+    await cards(list).filter({ hasText: item.title }).click();
+    const form = shown(page, 'form-news-user');
+    await expect(input(form, 'title')).toHaveValue(item.title);
+    await form.locator('ion-segment-button[value="detalle"]').click();
+    await expect(form.locator('content-details h2')).toHaveText(item.title);
+    await expect(form.locator('iframe')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { archive, image, trash } from 'ionicons/icons';
+import { injectLook } from '@app/look';
+import { UploadButton } from '@app/upload-button';
+import { Autosize } from '@pipes/autosize.directive';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import type { ContentForm } from './content-form';
+
+addIcons({ archive, image, trash });
+
+/** The bar under the title of a form editing a saved record: "Actualizar" and "Detalles". */
+@Component({
+  selector: 'content-segments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+  template: `
+    @if (form().editing()) {
+      <ion-toolbar [color]="look.bar">
+        <ion-segment [value]="form().segment()" (ionChange)="form().segment.set($any($event).detail.value)">
+          <ion-segment-button value="actualizar"><ion-label>Actualizar</ion-label></ion-segment-button>
+          <ion-segment-button value="detalle"><ion-label>Detalles</ion-label></ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    }
+  `,
+})
+export class ContentSegments {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
+  readonly form = input.required<ContentForm<any>>();
+  readonly look = injectLook();
+}
+
+/**
+ * The "Actualizar" part of a content form: picture preview, "Subir Imagen" once the record has an id, "Título",
+ * "Descripción", the member's own fields (projected), "Guardar Cambios" and, for a saved record, "Eliminar".
+ */
+@Component({
+  selector: 'content-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, SanitizerPipe, UploadButton, Autosize, IonList, IonItem, IonInput, IonTextarea, IonButton, IonIcon],
+  template: `
+    <form class="content-form" (ngSubmit)="form().save()">
+      @if (form().picture.preview() | sanitizer; as preview) {
+        <img class="preview" [src]="preview" alt="Imagen" />
+      }
+      @if (form().hasId()) {
+        <upload-button [upload]="form().picture" label="Subir Imagen" [color]="look.button" expand="block" [disabled]="!form().ready()" />
+      }
+      <ion-list lines="full">
+        <ion-item>
+          <ion-input label="Título" labelPlacement="floating" name="title" [ngModel]="form().form.value().title"
+            (ngModelChange)="form().set('title', $event ?? '')"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-textarea label="Descripción" labelPlacement="floating" name="description" [rows]="autosize() ? 1 : 3" autosize
+            [maxlength]="maxDescription()"
+            [ngModel]="form().form.value().description" (ngModelChange)="form().set('description', $event ?? '')"></ion-textarea>
+        </ion-item>
+        <ng-content></ng-content>
+      </ion-list>
+      <ion-button type="submit" expand="block" [color]="look.button"
+        [disabled]="form().form.disabled() || !form().ready() || form().picture.busy()">
+        <ion-icon slot="start" name="archive" aria-hidden="true"></ion-icon>Guardar Cambios
+      </ion-button>
+      @if (form().hasId()) {
+        <ion-button class="delete" expand="block" color="danger" [disabled]="!form().ready() || form().deletingBusy()" (click)="form().delete()">
+          <ion-icon slot="start" name="trash" aria-hidden="true"></ion-icon>Eliminar
+        </ion-button>
+      }
+    </form>
+  `,
+  styles: `
+    .content-form { max-width: 600px; margin: 0 auto; }
+    .preview { display: block; max-height: 250px; margin: 0 auto 12px; }
+  `,
+})
+export class ContentFormFields {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
+  readonly form = input.required<ContentForm<any>>();
+  /** the description's length limit (tips and workouts: 255) */
+  readonly maxDescription = input<number | null>(null);
+  readonly autosize = input(true);
+  readonly look = injectLook();
+}

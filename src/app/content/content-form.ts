@@ -1,0 +1,197 @@
+import { computed, inject, signal } from '@angular/core';
+import { injectAction } from '@app/actions';
+import { type Check, type FormMode, type FormState, injectForm, isEmpty } from '@app/forms';
+import type { Action } from '@app/actions';
+import { Keys } from '@app/keys';
+import { pictureOr } from '@app/pictures';
+import type { Id } from '@app/service/rest';
+import { sameId } from '@app/tenant';
+import { injectPictureUpload, type PictureUpload, type UploadFolder, Uploads } from '@app/upload';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack } from '@platform/screens';
+import type { ContentRecord } from './content';
+
+/** The operations a content form uses of its member's service. */
+export interface ContentFormService<T> {
+  getSingle(id: Id | null): Promise<T>;
+  create(form: T): Promise<T>;
+  update(form: T & { id: Id | null }): Promise<T>;
+  delete(id: Id | null): Promise<unknown>;
+}
+
+/** What the signed-in business gives a new record. */
+export interface ContentOwner {
+  /** currentId, as text */
+  currentId: string | null;
+  /** currentPicture, or '' */
+  picture: string;
+}
+
+/** One member's business form: everything in which the news, tips, blog, workouts and promotions forms differ. */
+export interface ContentFormConfig<T extends ContentRecord> {
+  service: ContentFormService<T>;
+  /** a new record, its fields in the order of the create body */
+  blank: (owner: ContentOwner) => T;
+  /** the field holding the owner, compared with the signed-in business before a save or delete */
+  ownerField: keyof T & string;
+  folder: UploadFolder;
+  titles: { create: string; edit: string };
+  created: readonly [title: string, text: string];
+  updated: readonly [title: string, text: string];
+  confirmDelete: string;
+  /** checks after the title and the description, in screen order */
+  checks?: readonly Check<T>[];
+  /** changes made at each save before the checks (the promotion pickers' "null") */
+  beforeChecks?: (form: T) => Partial<T>;
+  /** changes made once the checks pass, kept in the form (the news video link) */
+  beforeSend?: (form: T) => Partial<T>;
+  /** the form object once the record is read; the whole record when not given */
+  fromRecord?: (record: T, form: T) => T;
+  /** the update body; the whole form object when not given */
+  updateBody?: (form: T, owner: ContentOwner) => T;
+  /** show "Cargando..." while the record is read (every member but news) */
+  loadOverlay?: boolean;
+}
+
+export const TITLE_REQUIRED = 'El título es requerido.';
+export const DESCRIPTION_REQUIRED = 'La descripción es requerida.';
+/** A record of another business cannot be saved or deleted from this build. */
+export const FOREIGN_RECORD = 'Esta publicación pertenece a otro negocio.';
+
+const CORE_CHECKS: readonly Check<ContentRecord>[] = [
+  [(f) => isEmpty(f.title), TITLE_REQUIRED],
+  [(f) => isEmpty(f.description), DESCRIPTION_REQUIRED],
+];
+
+/** A navigation `parameter` that names a record. */
+export function namesRecord(parameter: unknown): boolean {
+  return parameter !== undefined && parameter !== null && parameter !== '';
+}
+
+/**
+ * The business form of a content member: creates, then edits the record it created; edits the record of
+ * `parameter`; deletes; uploads the picture once the record has an id. Saving, deleting and uploading wait
+ * until the edited record has been read and is the signed-in business's own, so a failed or late read can
+ * neither save to an empty id nor overwrite what was typed. The picture saved is the last one stored, never
+ * the loading picture nor a failed upload's answer, and it survives a switch of segments.
+ */
+export class ContentForm<T extends ContentRecord> {
+  private readonly feedback = inject(Feedback);
+  private readonly stack = injectStack();
+  readonly owner: ContentOwner;
+  /** the record's id: the one received, then a created record's */
+  readonly parameter = signal<unknown>(undefined);
+  readonly editing = computed(() => namesRecord(this.parameter()));
+  /** set once, when the form opens */
+  readonly title = signal('');
+  readonly segment = signal<'actualizar' | 'detalle'>('actualizar');
+  /** false while the edited record is not in (or is another business's) */
+  readonly ready = signal(true);
+  readonly form: FormState<T, T>;
+  readonly picture: PictureUpload;
+  readonly hasId = computed(() => !isEmpty(this.form.value().id));
+  private readonly deleting: Action<Id | null>;
+
+  constructor(private readonly config: ContentFormConfig<T>) {
+    const store = inject(LocalStore);
+    this.owner = { currentId: store.get(Keys.id), picture: pictureOr(store.get(Keys.picture), '') };
+    const mode = (): FormMode => (this.editing() ? 'edit' : 'create');
+    this.form = injectForm<T, T>(config.blank(this.owner), {
+      checks: [...(CORE_CHECKS as readonly Check<T>[]), ...(config.checks ?? [])],
+      toastMs: 750,
+      blocked: () => !this.ready() || this.picture.busy(),
+      reopen: true,
+      mode,
+      create: {
+        send: (body) => config.service.create(this.sending(body)),
+        alert: config.created,
+        saved: (answer) => {
+          const id = answer && typeof answer === 'object' ? answer.id : undefined;
+          if (!isEmpty(id)) {
+            this.parameter.set(id);
+            this.form.patch({ id } as Partial<T>);
+          }
+        },
+      },
+      edit: {
+        send: (body) => {
+          const sent = this.sending(body);
+          return config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null });
+        },
+        alert: config.updated,
+        saved: () => this.stack.pop(),
+      },
+    });
+    this.picture = injectPictureUpload({
+      target: () => (this.hasId() && this.ready() ? Uploads.picture(config.folder) : null),
+      picture: pictureOr(this.form.value().picture, '') || null,
+    });
+    this.deleting = injectAction<Id | null>({
+      confirm: config.confirmDelete,
+      send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
+      done: () => this.stack.pop(),
+    });
+  }
+
+  /** The form's own changes once the checks passed; they stay in the form (the rewritten link shows). */
+  private sending(body: T): T {
+    const change = this.config.beforeSend?.(body);
+    if (change) this.form.patch(change);
+    return { ...body, ...change };
+  }
+
+  /** From `ngOnInit`, once the navigation props are in. */
+  open(parameter: unknown): void {
+    this.parameter.set(parameter);
+    this.title.set(this.editing() ? this.config.titles.edit : this.config.titles.create);
+    if (this.editing()) void this.loadRecord(parameter as Id);
+  }
+
+  async loadRecord(id: Id): Promise<void> {
+    this.ready.set(false);
+    const read = () => this.config.service.getSingle(id);
+    let record: T;
+    try {
+      record = await (this.config.loadOverlay ? this.feedback.whileLoading('Cargando...', read) : read());
+    } catch {
+      return; // nothing shown; saving stays off
+    }
+    if (!record || typeof record !== 'object' || isEmpty(record.id)) return;
+    const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
+    this.form.value.set(form);
+    this.picture.set(pictureOr(form.picture, '') || null);
+    if (!sameId(record[this.config.ownerField], this.owner.currentId)) {
+      void this.feedback.toast(FOREIGN_RECORD, 2000);
+      return;
+    }
+    this.ready.set(true);
+  }
+
+  set<K extends keyof T>(field: K, value: T[K]): void {
+    this.form.set(field, value);
+  }
+
+  /** "Guardar Cambios": the picture stored last goes into the record, then the checks and the request. */
+  save(): Promise<boolean> {
+    if (!this.ready() || this.picture.busy()) return Promise.resolve(false);
+    const change: Partial<T> = { picture: this.picture.address() ?? '' } as Partial<T>;
+    this.form.patch({ ...change, ...this.config.beforeChecks?.({ ...this.form.value(), ...change }) });
+    return this.form.save();
+  }
+
+  deletingBusy(): boolean {
+    return this.deleting.busy();
+  }
+
+  /** "Eliminar", for a saved record of this business. */
+  delete(): Promise<boolean> {
+    if (!this.ready() || !this.hasId()) return Promise.resolve(false);
+    return this.deleting.run(this.form.value().id as Id);
+  }
+}
+
+/** The content form for the screen being created. */
+export function injectContentForm<T extends ContentRecord>(config: ContentFormConfig<T>): ContentForm<T> {
+  return new ContentForm(config);
+}

@@ -1,0 +1,47 @@
+import { inject } from '@angular/core';
+import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { EntryReload } from '@app/timing';
+import { Feedback } from '@platform/feedback';
+import type { ContentRecord } from './content';
+
+export interface ContentListOptions {
+  /** the list's request */
+  load: () => Promise<unknown>;
+  /** "Cargando..." while it runs */
+  overlay?: boolean;
+}
+
+/**
+ * A content list: reloads each time it comes into view (`enter()` from `ionViewWillEnter`), the latest answer
+ * shown, a failure keeping what was shown; the search over the cards; pull-to-refresh after 2000 ms.
+ */
+export class ContentList<T extends ContentRecord = ContentRecord> {
+  private readonly feedback = inject(Feedback);
+  readonly list = new RecordList<T>();
+  readonly items = this.list.items;
+  readonly search = new CardSearch();
+  private readonly entry = new EntryReload(() => this.reload());
+  /** the search test as a function, for the cards' `shows` input */
+  readonly shows = (item: ContentRecord) => this.search.shows(item.title, item.description);
+
+  constructor(private readonly options: ContentListOptions) {}
+
+  enter(): void {
+    this.entry.enter();
+  }
+
+  async reload(): Promise<void> {
+    const load = () => this.list.load(this.options.load);
+    const loaded = await (this.options.overlay ? this.feedback.whileLoading('Cargando...', load) : load());
+    // the cards drawn anew all show until the search text changes
+    if (loaded) this.search.forget();
+  }
+
+  doRefresh(event: RefreshEvent): Promise<void> {
+    return refreshAfter(event, () => this.reload());
+  }
+}
+
+export function injectContentList<T extends ContentRecord = ContentRecord>(options: ContentListOptions): ContentList<T> {
+  return new ContentList<T>(options);
+}

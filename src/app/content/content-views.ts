@@ -1,0 +1,174 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { addIcons } from 'ionicons';
+import { calendar, link } from 'ionicons/icons';
+import { isWebAddress } from '@platform/browser';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import type { ContentRecord } from './content';
+
+addIcons({ calendar, link });
+
+/** Thumbnail of a listed item without a picture. */
+export const DEFAULT_CONTENT_PICTURE = 'assets/img/content.svg';
+/** Thumbnail of a workout or promotion without a picture. */
+export const DUMBBELL_PICTURE = 'assets/img/dumbbell.svg';
+
+const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+
+/** "31 Diciembre, 2025" for a backend time read in local time; '' when it does not read as a date. */
+export function longDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  // "YYYY-MM-DD HH:MM:SS" is read as local time, as the platform's parser reads it with a "T"
+  const d = new Date(/^\d{4}-\d\d-\d\d \d/.test(value) ? value.replace(' ', 'T') : value);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getDate()} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
+}
+
+/** The link of a "Link Externo" button: only a web address gets one. */
+export function externalLink(value: unknown): string | null {
+  return isWebAddress(value) ? value : null;
+}
+
+/** The searchable card grid of the news and tips lists: picture, title, description; a tap opens the item. */
+@Component({
+  selector: 'content-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SanitizerPipe, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  template: `
+    <div class="cards">
+      @for (item of items(); track $index) {
+        @if (shows()(item)) {
+          <ion-card class="content-card" button (click)="open.emit(item)">
+            @if (item.picture | sanitizer; as picture) {
+              <img class="picture" [src]="picture" alt="" />
+            }
+            <ion-card-header><ion-card-title>{{ item.title }}</ion-card-title></ion-card-header>
+            <ion-card-content class="description" [class.one-line]="oneLine()">{{ item.description }}</ion-card-content>
+          </ion-card>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    .cards { display: grid; grid-template-columns: 1fr; }
+    @media (min-width: 768px) { .cards { grid-template-columns: 1fr 1fr; } }
+    .picture { display: block; height: 250px; margin: 0 auto; object-fit: contain; }
+    .one-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  `,
+})
+export class ContentCards {
+  readonly items = input.required<readonly ContentRecord[]>();
+  readonly shows = input<(item: ContentRecord) => boolean>(() => true);
+  readonly oneLine = input(false);
+  readonly open = output<ContentRecord>();
+}
+
+/** The rows of a content list: thumbnail (or a default), title, description and, for the blog, the date. */
+@Component({
+  selector: 'content-rows',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SanitizerPipe, IonList, IonItem, IonThumbnail, IonLabel, IonIcon],
+  template: `
+    <ion-list>
+      @for (item of items(); track $index) {
+        @if (shows()(item)) {
+          <ion-item class="content-row" button detail="false" (click)="open.emit(item)">
+            @if (thumbnail(item) | sanitizer; as picture) {
+              <ion-thumbnail slot="start" [class.wide]="!fallback()"><img [src]="picture" alt="" /></ion-thumbnail>
+            }
+            <ion-label>
+              <h2 class="title" [class.upper]="upper()">{{ item.title }}</h2>
+              <p class="description">{{ item.description }}</p>
+              @if (dated()) {
+                <p class="date"><ion-icon name="calendar" aria-hidden="true"></ion-icon> {{ date(item) }}</p>
+              }
+            </ion-label>
+          </ion-item>
+        }
+      }
+    </ion-list>
+  `,
+  styles: `
+    .upper { text-transform: uppercase; }
+    .description { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    ion-thumbnail.wide { width: 150px; height: auto; }
+  `,
+})
+export class ContentRows {
+  readonly items = input.required<readonly ContentRecord[]>();
+  readonly shows = input<(item: ContentRecord) => boolean>(() => true);
+  /** the picture of an item without one; null shows none */
+  readonly fallback = input<string | null>(DEFAULT_CONTENT_PICTURE);
+  readonly upper = input(false);
+  readonly dated = input(false);
+  readonly open = output<ContentRecord>();
+
+  thumbnail(item: ContentRecord): string | null {
+    const own = typeof item.picture === 'string' && item.picture !== '' && item.picture !== 'null' ? item.picture : null;
+    return own ?? this.fallback();
+  }
+
+  date(item: ContentRecord): string {
+    return longDate(item['created_at']);
+  }
+}
+
+/** A read-only item, centred: picture, title, description, then what the screen adds (its link button). */
+@Component({
+  selector: 'content-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SanitizerPipe],
+  template: `
+    <div class="content-details">
+      @if (item().picture | sanitizer; as picture) {
+        <img class="picture" [src]="picture" alt="" />
+      }
+      @if (item().title) {
+        <h2 class="title">{{ item().title }}</h2>
+      }
+      @if (item().description) {
+        <p class="description">{{ item().description }}</p>
+      }
+      <ng-content></ng-content>
+    </div>
+  `,
+  styles: `
+    .content-details { text-align: center; max-width: 600px; margin: 0 auto; padding: 16px; }
+    .picture { max-width: 100%; max-height: 320px; }
+    .description { white-space: pre-wrap; overflow-wrap: anywhere; }
+  `,
+})
+export class ContentDetails {
+  readonly item = input.required<Pick<ContentRecord, 'title' | 'description' | 'picture'>>();
+}
+
+/** "Link Externo", shown only for a web address; opening it is the screen's. */
+@Component({
+  selector: 'external-link-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  template: `
+    @if (address()) {
+      <ion-button class="external-link" expand="block" [color]="color()" (click)="open.emit(address()!)">
+        <ion-icon slot="start" name="link" aria-hidden="true"></ion-icon>Link Externo
+      </ion-button>
+    }
+  `,
+})
+export class ExternalLinkButton {
+  readonly link = input<unknown>(null);
+  readonly color = input<string | undefined>(undefined);
+  readonly open = output<string>();
+  address(): string | null {
+    return externalLink(this.link());
+  }
+}
