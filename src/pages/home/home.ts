@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Keys } from '@app/keys';
-import { startScreen } from '@app/account/role';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
-import { DASHBOARDS, LOGIN_PAGE } from '@pages/dashboards';
+import { startPage } from '@pages/dashboards';
 
 /** The start router: replaces itself by the screen of the stored role. */
 @Component({
@@ -12,7 +11,6 @@ import { DASHBOARDS, LOGIN_PAGE } from '@pages/dashboards';
 })
 export class HomePage {
   constructor() {
-    const next = startScreen(inject(LocalStore).get(Keys.rolId));
-    void injectStack().setRoot(next === 'login' ? LOGIN_PAGE : DASHBOARDS[next]);
+    void injectStack().setRoot(startPage(inject(LocalStore).get(Keys.rolId)));
   }
 }
