@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Keys } from '@app/keys';
+import { prefetchOverlays } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { startPage } from '@pages/dashboards';
@@ -11,6 +12,9 @@ import { startPage } from '@pages/dashboards';
 })
 export class HomePage {
   constructor() {
-    void injectStack().setRoot(startPage(inject(LocalStore).get(Keys.rolId)));
+    // once the first screen is up, the overlays' code comes in while nobody waits for it
+    void injectStack()
+      .setRoot(startPage(inject(LocalStore).get(Keys.rolId)))
+      .then(prefetchOverlays);
   }
 }
