@@ -5,10 +5,13 @@ import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { startPage } from '@pages/dashboards';
 
-/** The start router: replaces itself by the screen of the stored role. */
+/**
+ * The start router: replaces itself by the screen of the stored role. Until then it keeps showing the
+ * start page's first paint (styles in index.html), so nothing flashes white in between.
+ */
 @Component({
   selector: 'page-home',
-  template: '',
+  template: '<div class="start-paint" aria-hidden="true"><img src="assets/img/logo.svg" alt="" width="140" height="140" /></div>',
 })
 export class HomePage {
   constructor() {
