@@ -16,7 +16,7 @@ export async function resolveScreen(ref: ScreenRef): Promise<Screen> {
 }
 
 interface NavLike {
-  setRoot(component: Screen, props?: NavProps | null): Promise<boolean>;
+  setRoot(component: Screen, props?: NavProps | null, opts?: { animated?: boolean }): Promise<boolean>;
   push(component: Screen, props?: NavProps | null): Promise<boolean>;
   pop(): Promise<boolean>;
 }
@@ -31,9 +31,10 @@ export class Stack {
     return nav;
   }
 
-  async setRoot(ref: ScreenRef, props?: NavProps): Promise<void> {
+  /** `animated: false` shows the screen in place at once (the start router's first screen). */
+  async setRoot(ref: ScreenRef, props?: NavProps, animated = true): Promise<void> {
     const screen = await resolveScreen(ref);
-    await this.target.setRoot(screen, props ?? null);
+    await this.target.setRoot(screen, props ?? null, animated ? undefined : { animated: false });
   }
 
   async push(ref: ScreenRef, props?: NavProps): Promise<void> {

@@ -15,9 +15,10 @@ import { startPage } from '@pages/dashboards';
 })
 export class HomePage {
   constructor() {
-    // once the first screen is up, the overlays' code comes in while nobody waits for it
+    // In place, without a slide, so the first paint turns into the screen without a jump; once it is up,
+    // the overlays' code comes in while nobody waits for it.
     void injectStack()
-      .setRoot(startPage(inject(LocalStore).get(Keys.rolId)))
+      .setRoot(startPage(inject(LocalStore).get(Keys.rolId)), undefined, false)
       .then(prefetchOverlays);
   }
 }
