@@ -1,9 +1,10 @@
 // Measures the start as a phone meets it: Lighthouse's mobile preset (simulated slow network and CPU),
 // three runs each on the sign-in screen and on the business and client dashboards after a real sign-in
 // with a cold HTTP cache, against the production build served by the local backend. Prints medians.
-// Usage: npm run lighthouse [-- --runs N]   (LH_PORT picks the port, CHROME_PATH the browser)
+// Usage: npm run lighthouse [-- --runs N]   (LH_PORT picks the port, CHROME_PATH the browser, LH_SAVE a
+// folder for the full reports)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -80,6 +81,8 @@ async function signIn(page, account, ready) {
   await cdp.detach();
 }
 
+let saved = 0;
+
 async function measure(browser, screen) {
   const page = await browser.newPage();
   try {
@@ -94,6 +97,10 @@ async function measure(browser, screen) {
     const result = await lighthouse(`${ORIGIN}/`, flags, undefined, page);
     const lhr = result.lhr;
     if (lhr.runtimeError) throw new Error(`${screen.name}: ${lhr.runtimeError.message}`);
+    if (process.env.LH_SAVE) {
+      mkdirSync(process.env.LH_SAVE, { recursive: true });
+      writeFileSync(join(process.env.LH_SAVE, `${screen.name.replace(/ /g, '-')}-${++saved}.json`), result.report);
+    }
     const scripts = lhr.audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
     const requests = lhr.audits['network-requests'].details.items.filter((i) => i.resourceType === 'Script').length;
     return {
