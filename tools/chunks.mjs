@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The entry scripts of index.html and every chunk they import statically (dynamic imports excluded). */
+/**
+ * The entry scripts of index.html (script tags, and the inline starter's import of the entry) and every
+ * chunk they import statically (dynamic imports excluded).
+ */
 export function initialChunks(dir, html) {
-  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const entries = [
+    ...[...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<script[^>]*>[^<]*?import\("\.\/([\w.-]+\.js)"\)/g)].map((m) => m[1]),
+  ];
   const chunks = new Set();
   const visit = (file) => {
     if (chunks.has(file)) return;
