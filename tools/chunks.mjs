@@ -14,10 +14,14 @@ export function initialChunks(dir, html) {
   const visit = (file) => {
     if (chunks.has(file)) return;
     chunks.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    // static forms: import{...}from"./x.js"  import"./x.js"  export{...}from"./x.js"
-    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) visit(m[1]);
+    staticImports(dir, file).forEach(visit);
   };
   entries.forEach(visit);
   return { entries, chunks };
+}
+
+/** The chunks one chunk imports statically: import{...}from"./x.js"  import"./x.js"  export{...}from"./x.js" */
+export function staticImports(dir, file) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  return [...code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]);
 }
