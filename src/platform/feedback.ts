@@ -89,11 +89,12 @@ export class Feedback {
 
   /** Runs the work under an overlay that closes when it ends, on success and on failure. */
   async whileLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading(message);
+    // the work does not wait for the overlay's code or its opening; the overlay closes once both are done
+    const overlay = this.loading(message).catch(() => null);
     try {
       return await work();
     } finally {
-      await overlay.dismiss();
+      await (await overlay)?.dismiss();
     }
   }
 }
