@@ -1,6 +1,20 @@
+/*
+ * Journey files and servers. Each tenant variant has its own local backend with a fresh in-memory database;
+ * a journey file picks its variant by its name, `<feature>[.<variant>][.serial].spec.ts`:
+ *   catalog-user.spec.ts          tenant 49
+ *   dashboards.t38.spec.ts        tenant 38 (likewise t14, t7); `.all.` is the build for every business
+ *
+ * The rule for shared state: a journey that changes what other journeys of its tenant read (the tenant's
+ * record: colours, currency, home option, pictures; its menu: access entries) goes in a `.serial.` file,
+ * e.g. dashboards.serial.spec.ts or dashboards.t14.serial.spec.ts. Those run on a server of their own, one
+ * at a time, so they neither race the readers nor each other. Every other journey makes the records it
+ * changes through the API, with unique names, and runs in parallel. A serial server for another tenant is
+ * one more line in `variants`; a journey file whose name fits no variant stops the run.
+ */
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 function chromium(): string {
   const given = process.env['CHROMIUM_PATH'];
@@ -11,14 +25,26 @@ function chromium(): string {
 
 const base = Number(process.env['E2E_PORT_BASE'] || 8300);
 
-/** One local backend per tenant variant; a spec file picks its variant by its name. */
 const variants = [
-  { name: 'tenant49', tenant: '49', match: /^(?!.*\.(t38|t14|t7|all)\.spec\.ts$).*\.spec\.ts$/ },
-  { name: 'tenant38', tenant: '38', match: /\.t38\.spec\.ts$/ },
-  { name: 'tenant14', tenant: '14', match: /\.t14\.spec\.ts$/ },
-  { name: 'tenant7', tenant: '7', match: /\.t7\.spec\.ts$/ },
-  { name: 'all', tenant: '', match: /\.all\.spec\.ts$/ },
-].map((v, i) => ({ ...v, port: base + i }));
+  { name: 'tenant49', tenant: '49', tag: '' },
+  { name: 'tenant38', tenant: '38', tag: 't38' },
+  { name: 'tenant14', tenant: '14', tag: 't14' },
+  { name: 'tenant7', tenant: '7', tag: 't7' },
+  { name: 'all', tenant: '', tag: 'all' },
+  { name: 'tenant49-serial', tenant: '49', tag: '', serial: true },
+  { name: 'tenant14-serial', tenant: '14', tag: 't14', serial: true },
+].map((v, i) => ({
+  ...v,
+  port: base + i,
+  match: new RegExp(`(^|/)[^./]+${v.tag ? `\\.${v.tag}` : ''}${v.serial ? '\\.serial' : ''}\\.spec\\.ts$`),
+}));
+
+// A journey file whose name fits no variant would silently never run.
+for (const file of readdirSync(join(__dirname, 'e2e'))) {
+  if (file.endsWith('.spec.ts') && !variants.some((v) => v.match.test(file))) {
+    throw new Error(`e2e/${file}: its name fits no server variant (see the top of playwright.config.ts)`);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,6 +68,7 @@ export default defineConfig({
     name: v.name,
     testMatch: v.match,
     use: { baseURL: `http://127.0.0.1:${v.port}` },
+    ...(v.serial ? { fullyParallel: false, workers: 1 } : {}),
   })),
   webServer: variants.map((v) => ({
     command: 'npx tsx server/main.ts',

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, store } from './support';
+import { expect, test } from '@playwright/test';
+import { apiPaths, openApp, shown, store } from './support';
 
 /** A signed-in client of tenant 49, straight from the start router. */
 const CLIENT_SESSION = { currentRolId: '2', currentId: '50', currentType: 'client', currentMembresia: '3', currentMembresiaFin: 'null' };
 
-function shown(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true });
-}
-
-function apiCalls(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (r) => r.url().includes('/api/') && asked.push(new URL(r.url()).pathname));
-  return asked;
-}
-
 test.describe('client catalog in the build for every business', () => {
   test('the grid lists every business category and drops the tenant pictures', async ({ page }) => {
-    const asked = apiCalls(page);
+    const asked = apiPaths(page);
     await openApp(page, { ...CLIENT_SESSION, currentPictureLogin: '/uploads/b.png', currentpictureCover: '/uploads/c.png' });
     const grid = shown(page, 'categorys-client');
     await expect(grid.locator('ion-card').filter({ hasText: 'Suplementos' })).toBeVisible();
@@ -36,7 +26,7 @@ test.describe('client catalog in the build for every business', () => {
   });
 
   test('the full product list shows the products of every business', async ({ page }) => {
-    const asked = apiCalls(page);
+    const asked = apiPaths(page);
     await openApp(page, { ...CLIENT_SESSION, currentHome: '2' });
     const list = shown(page, 'products-client');
     await expect(list.locator('ion-menu-button')).toBeVisible();

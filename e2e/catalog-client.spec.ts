@@ -1,11 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { tapMenu } from './menu';
-import { expectToast, newClient, openApp, signIn, store } from './support';
-
-/** The screen of this selector that is shown (screens below a pushed one stay in the page, hidden). */
-function shown(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true });
-}
+import {
+  expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
+  sentBodies, shown, signIn, store, tapMenu,
+} from './support';
 
 function categoryCard(page: Page, name: string) {
   return shown(page, 'categorys-client').locator('ion-card.category').filter({ hasText: name });
@@ -19,19 +16,7 @@ async function productNames(page: Page): Promise<string[]> {
   return shown(page, 'products-client').locator('ion-card.product ion-card-title').allTextContents().then((t) => t.map((s) => s.trim()));
 }
 
-/** A finger pull on the screen's content, far enough to start the refresher. */
-async function pull(page: Page, selector: string): Promise<void> {
-  const box = (await shown(page, selector).locator('ion-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 15; dy <= 360; dy += 15) await touch('touchMove', dy);
-  await touch('touchEnd', 360);
-  await cdp.detach();
-}
+const pull = (page: Page, selector: string) => pullToRefresh(page, shown(page, selector));
 
 async function search(page: Page, text: string): Promise<void> {
   await shown(page, 'products-client').locator('ion-searchbar input').fill(text);
@@ -46,18 +31,11 @@ function dayText(offset: number): string {
 
 /** A category with one product of tenant 49, made for one test and removed after it. */
 async function ownProduct(request: APIRequestContext) {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const category = await (
-    await request.post('/api/categorys', { data: { name: `Cat ${tag}`, description: 'e2e', picture: '', state: 1, estado: 1, user_created: 49 } })
-  ).json();
-  const product = await (
-    await request.post('/api/products', {
-      data: { name: `Prod ${tag}`, description: 'Hecho para la prueba', price: 12, quantity: 3, category: category.id, user_created: 49, picture: '' },
-    })
-  ).json();
+  const category = await newCategory(request, { user_created: 49 });
+  const product = await newProduct(request, { price: 12, quantity: 3, category: category.id, user_created: 49, picture: '' });
   return {
-    category: category as { id: number; name: string },
-    product: product as { id: number; name: string },
+    category,
+    product,
     remove: async () => {
       await request.delete(`/api/products/${product.id}`);
       await request.delete(`/api/categorys/${category.id}`);
@@ -83,8 +61,7 @@ test.describe('client catalog of tenant 49', () => {
   test('a category opens its products; search, detail lines, slides and the seeded comments', async ({ page }) => {
     const productsAsked: number[] = [];
     page.on('request', (r) => r.url().endsWith('/api/users/49/products') && productsAsked.push(Date.now()));
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
 
     // the grid: picture and texts for state 1, the tenant picture in place of an empty one, the picture alone for state 2
     await expect(categoryCard(page, 'Suplementos').locator('ion-card-subtitle')).toHaveText('Proteínas y energía para tu entrenamiento');
@@ -157,7 +134,7 @@ test.describe('client catalog of tenant 49', () => {
     await expect(detail).toHaveCount(0);
     await pull(page, 'products-client');
     await expect.poll(() => productsAsked.length, { timeout: 5000 }).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     expect((await productNames(page)).filter((n) => n === 'Proteína Whey')).toHaveLength(1);
   });
 
@@ -166,10 +143,8 @@ test.describe('client catalog of tenant 49', () => {
     try {
       await request.post('/api/commentsproducts', { data: { comment: 'Comentario anterior', product: own.product.id, user: 50 } });
       const client = await newClient(request, 49);
-      const sent: unknown[] = [];
-      page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/api/commentsproducts') && sent.push(r.postDataJSON()));
-      await openApp(page);
-      await signIn(page, client.username);
+      const sent = sentBodies(page, 'POST', '/api/commentsproducts');
+      await openSignedIn(page, client.username);
       await categoryCard(page, own.category.name).click();
       await productCard(page, own.product.name).getByText('Ver Más').click();
       // straight away: the product's own answer is still a second away
@@ -183,7 +158,7 @@ test.describe('client catalog of tenant 49', () => {
 
       await form.locator('ion-textarea textarea').fill('Me llegó en buen estado');
       await form.locator('ion-button[type="submit"]').click();
-      await expect(page.locator('ion-loading').filter({ hasText: 'Registrando Comentario...' })).toBeVisible();
+      await expect(loadingOverlay(page, 'Registrando Comentario...')).toBeVisible();
       expect(sent).toEqual([{ comment: 'Me llegó en buen estado', product: own.product.id, user: String(client.id) }]);
 
       await expect(shown(page, 'see-products-client')).toHaveCount(1);
@@ -196,9 +171,31 @@ test.describe('client catalog of tenant 49', () => {
     }
   });
 
-  test('the menu list shows all of the tenant products, and "Realizar Pedido" opens the order form', async ({ page }) => {
+  test('a long comment list shows its first page, and scrolling to the end adds the next', async ({ page }) => {
+    const records = Array.from({ length: 75 }, (_, i) => ({ comment: `Comentario ${i + 1}`, created_at: '2027-01-05 10:00:00', user: 50, product: 1 }));
+    await page.route('**/api/comments/*/products', (route) => route.fulfill({ json: records }));
     await openApp(page);
     await signIn(page, 'cliente49');
+    await categoryCard(page, 'Suplementos').click();
+    await productCard(page, 'Proteína Whey').getByText('Ver Más').click();
+    const detail = shown(page, 'see-products-client');
+    const cards = detail.locator('comment-cards ion-card');
+    // newest (last received) first
+    await expect(cards.first().locator('.text')).toHaveText('Comentario 75');
+    await expect(cards).toHaveCount(30);
+    await expect(cards.first().locator('.author')).toHaveText('Ana López');
+
+    const scrollToEnd = () => detail.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await scrollToEnd();
+    await expect(cards).toHaveCount(60);
+    await scrollToEnd();
+    await expect(cards).toHaveCount(75);
+    await expect(cards.last().locator('.text')).toHaveText('Comentario 1');
+    await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
+  test('the menu list shows all of the tenant products, and "Realizar Pedido" opens the order form', async ({ page }) => {
+    await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Productos');
     const list = shown(page, 'products-client');
     await expect(list.locator('ion-menu-button')).toBeVisible();
@@ -256,20 +253,19 @@ test.describe('client catalog of tenant 49', () => {
           await new Promise((done) => setTimeout(done, 1500));
           return r.fulfill({ response: await r.fetch() });
         });
-        await openApp(page);
-        await signIn(page, 'cliente49');
+        await openSignedIn(page, 'cliente49');
         await expect.poll(() => calls).toBe(1);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoLoading(page);
         await expect(shown(page, 'categorys-client').locator('ion-card')).toHaveCount(0);
         await expect(page.locator('ion-toast')).toHaveCount(0);
 
         await pull(page, 'categorys-client');
         await expect.poll(() => calls, { timeout: 5000 }).toBe(2);
         // the indicator closes at once; the overlay waits for the answer
-        await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+        await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
         await expect(shown(page, 'categorys-client').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
         await expect(categoryCard(page, 'Suplementos')).toBeVisible();
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectNoLoading(page);
       });
     }
   });
@@ -284,10 +280,8 @@ test.describe('client catalog of tenant 49', () => {
         const client = await newClient(request, 49);
         const updated = await request.put(`/api/users/${client.id}`, { data: { finMembresia: dayText(offset), tipoNivel: 3 } });
         expect(updated.ok()).toBeTruthy();
-        const resets: unknown[] = [];
-        page.on('request', (r) => r.method() === 'PUT' && r.url().endsWith(`/api/users/${client.id}`) && resets.push(r.postDataJSON()));
-        await openApp(page);
-        await signIn(page, client.username);
+        const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
+        await openSignedIn(page, client.username);
 
         for (const screen of ['categorys-client', 'products-client']) {
           if (screen === 'products-client') await tapMenu(page, 'Productos');

@@ -1,18 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { tapMenu } from './menu';
-import { expectToast, openApp, signIn } from './support';
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name = 'foto.png') => ({ name, mimeType: 'image/png', buffer: PNG });
-
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+import {
+  dismissToasts, expectNoLoading, expectToast, gif, loadingOverlay, newCategory, newProduct as newRecord, onTop,
+  openSignedIn, png, pullToRefresh, sentBodies, tapMenu, unique,
+} from './support';
 
 /** The screen of the inner stack that is shown now. */
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+const shown = onTop;
 
 async function signInBusiness(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'negocio49');
+  await openSignedIn(page, 'negocio49');
   const grid = shown(page, 'categorys-user');
   await expect(grid.locator('ion-title')).toHaveText('Categorías');
   return grid;
@@ -30,48 +26,8 @@ async function openProductView(page: Page, name: string): Promise<Locator> {
   return shown(page, 'see-products-user');
 }
 
-async function newCategory(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/categorys', {
-    data: { name: unique('Categoría'), description: 'Creada por la prueba', picture: '', state: 1, estado: 1, user_created: 49, ...fields },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
-
-async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/products', {
-    data: {
-      name: unique('Producto'), description: 'Hecho por la prueba', price: 10, cost: 5, quantity: 3, membresia: 0, nivel: 1,
-      user_created: 49, picture: '/uploads/seed/product-shirt.svg', ...fields,
-    },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
-
-/** Drags the content down from its top with a finger, as a pull to refresh. */
-async function pullToRefresh(page: Page, screen: Locator) {
-  const box = (await screen.locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y: box.y + y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-  for (let i = 1; i <= 15; i++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + i * 20) });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
-/** Bodies of the requests sent to an API path, parsed. */
-function sentBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) bodies.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return bodies;
-}
+const newProduct = (request: APIRequestContext, fields: Record<string, unknown> = {}) =>
+  newRecord(request, { picture: '/uploads/seed/product-shirt.svg', ...fields });
 
 test.describe('business category grid', () => {
   test('cards: the tenant picture in place of an empty one, picture alone for state 2, actions only on own categories', async ({ page }) => {
@@ -99,7 +55,7 @@ test.describe('business category grid', () => {
 
     // a tap on a picture alone still opens that category's products
     await memberships.locator('img.picture').click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando')).toBeVisible();
     const list = shown(page, 'products-user');
     await expect(list.locator('ion-back-button')).toBeVisible();
     await expect(productCard(list, 'Membresía Mensual')).toBeVisible();
@@ -154,8 +110,7 @@ test.describe('business category grid', () => {
       await description.fill(d);
       await submit.click();
       await expectToast(page, message);
-      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await dismissToasts(page);
     }
     expect(created).toEqual([]);
 
@@ -175,7 +130,7 @@ test.describe('business category grid', () => {
     // the saved category takes pictures now; a wrong type is refused before anything is sent
     await expect(form.getByRole('button', { name: 'Subir Imagen' })).toBeVisible();
     const chooser = form.locator('upload-button input[type="file"]');
-    await chooser.setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });
+    await chooser.setInputFiles(gif());
     await expectToast(page, 'El tipo de imagen no es válido.');
     await chooser.setInputFiles(png());
     await expect(form.locator('img.preview')).toHaveAttribute('src', /^\/uploads\/categorys\/.+\.png$/);
@@ -263,7 +218,7 @@ test.describe('business category grid', () => {
     await card.getByRole('button', { name: 'Opciones' }).click();
     await card.getByRole('button', { name: 'Eliminar' }).click();
     await alert.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Eliminando Categoría...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Eliminando Categoría...')).toBeVisible();
     await expect(card).toHaveCount(0);
     expect((await request.get(`/api/categorys/${category.id}`)).status()).toBe(404);
   });
@@ -299,7 +254,7 @@ test.describe('business product list', () => {
     const list = shown(page, 'products-user');
     await list.locator('ion-searchbar input').fill(product.name.toLowerCase());
     await productCard(list, product.name).getByRole('button', { name: 'Ver Pedidos' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando')).toBeVisible();
     await expect(shown(page, 'orders-user').locator('ion-title')).toHaveText('Pedidos');
   });
 
@@ -323,9 +278,9 @@ test.describe('business product list', () => {
     await signInBusiness(page);
     const view = await openProductView(page, product.name);
     await expect(view.locator('ion-title')).toHaveText('Productos');
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
     await expect(view.locator('.name')).toHaveText(product.name);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(view.locator('picture-slides img')).toHaveCount(3);
     await expect(view.locator('picture-slides img').first()).toHaveAttribute('src', '/uploads/seed/product-shirt.svg');
     await expect(view.locator('.description')).toHaveText('Descripción: Hecho por la prueba');
@@ -338,6 +293,32 @@ test.describe('business product list', () => {
     await expect(cards).toHaveCount(3);
     await expect(cards.locator('.text')).toHaveText(['Tercero', 'Segundo', 'Primero']);
     await expect(cards.locator('.author')).toHaveText(['Lumeno Fit', 'Nico Nuevo', 'Ana López']);
+  });
+
+  test('an account list slower than the view\'s wait still names the comments when it arrives; unsafe pictures show none', async ({ page, request }) => {
+    const product = await newProduct(request);
+    for (const [user, text] of [[50, 'Primero'], [49, 'Segundo']] as const) {
+      expect((await request.post('/api/commentsproducts', { data: { comment: text, product: product.id, user } })).ok()).toBeTruthy();
+    }
+    await signInBusiness(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/users', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await held;
+      const accounts = (await (await route.fetch()).json()) as { id: number; picture: string | null }[];
+      // one author's picture is no address a picture may come from
+      const json = accounts.map((a) => (a.id === 49 ? { ...a, picture: 'javascript:alert(1)' } : a));
+      return route.fulfill({ json });
+    });
+    const view = await openProductView(page, product.name);
+    const cards = view.locator('comment-cards ion-card');
+    await expect(cards.locator('.text')).toHaveText(['Segundo', 'Primero']);
+    await expect(cards.locator('.author')).toHaveText(['', '']);
+    release();
+    await expect(cards.locator('.author')).toHaveText(['Lumeno Fit', 'Ana López']);
+    await expect(cards.nth(0).locator('img')).toHaveCount(0);
+    await expect(cards.nth(1).locator('img')).toHaveAttribute('src', /^\/uploads\//);
   });
 
   test('a membership with cost and quantity 0 hides those lines; both amounts carry the tenant currency', async ({ page, request }) => {
@@ -381,7 +362,7 @@ test.describe('business product list', () => {
 
     await productCard(list, gone.name).getByRole('button', { name: 'Eliminar' }).click();
     await alert.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Eliminando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Eliminando...')).toBeVisible();
     await expect(productCard(list, gone.name)).toHaveCount(0);
     await expect(list.locator('ion-card.product')).toHaveCount(1);
     await expect(productCard(list, keep.name)).toBeVisible();

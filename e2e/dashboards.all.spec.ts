@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, sideMenu, signOutFromMenu, tapMenu, watchOverlays } from './menu';
-import { openApp, signIn, store } from './support';
+import {
+  captureRequests, expectRootScreen, menuLabels, openMenu, openSignedIn, sideMenu, signOutFromMenu, store, tapMenu,
+  watchOverlays,
+} from './support';
 
 test.describe('dashboards in the build for every business', () => {
   test('the administrator menu: products first, "Cargando ..." on each entry, bars in "admin"', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'admin');
+    await openSignedIn(page, 'admin');
     await expectRootScreen(page, 'products-admin', 'Productos');
     await expect(page.locator('products-admin ion-toolbar')).toHaveClass(/ion-color-admin/);
     const overlays = await watchOverlays(page);
@@ -30,8 +31,7 @@ test.describe('dashboards in the build for every business', () => {
   });
 
   test('the administrator sign-out empties both stores', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'admin');
+    await openSignedIn(page, 'admin');
     await expectRootScreen(page, 'products-admin', 'Productos');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.favorite', '[{"id":"v1"}]'));
     await signOutFromMenu(page, 'Cerrando Sesión...|1000');
@@ -39,10 +39,8 @@ test.describe('dashboards in the build for every business', () => {
   });
 
   test('a business without tenant id gets the default list and asks for no cover', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => /\/api\/users\/(null|38)$/.test(r.url()) && asked.push(r.url()));
-    await openApp(page);
-    await signIn(page, 'negocio38');
+    const asked = captureRequests(page, { path: /^\/api\/users\/(null|38)$/ });
+    await openSignedIn(page, 'negocio38');
     await openMenu(page);
     expect(await menuLabels(page)).toHaveLength(11);
     expect((await menuLabels(page)).at(-1)).toBe('Cerrar Sesión');
@@ -51,13 +49,11 @@ test.describe('dashboards in the build for every business', () => {
   });
 
   test('a client without tenant id asks for the access list of "null"', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => r.url().includes('/modulos') && asked.push(new URL(r.url()).pathname));
-    await openApp(page);
-    await signIn(page, 'cliente14');
+    const asked = captureRequests(page, { path: /\/modulos$/ });
+    await openSignedIn(page, 'cliente14');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
-    expect(asked).toEqual(['/api/users/null/modulos']);
+    expect(asked.map((r) => r.path)).toEqual(['/api/users/null/modulos']);
   });
 });

@@ -1,6 +1,8 @@
 import { devices, expect, test, type Page } from '@playwright/test';
-import { BRANDING_KEYS, expectRootScreen, menuLabels, openMenu, sideMenu, signOutFromMenu, tapMenu } from './menu';
-import { newClient, openApp, signIn, store } from './support';
+import {
+  BRANDING_KEYS, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, quietScreens, sideMenu, signOutFromMenu,
+  store, tapMenu,
+} from './support';
 
 /** The longer business menu: label, screen selector, screen title, icon on Android. */
 const KORVO_MENU: [string, string, string, string][] = [
@@ -50,8 +52,7 @@ const header = (page: Page) => ({
 
 test.describe('business dashboard of tenant 49', () => {
   test('shows the 23 entries, then "Cerrar Sesión", under the tenant header', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual([...KORVO_MENU.map((e) => e[0]), 'Cerrar Sesión']);
@@ -67,8 +68,8 @@ test.describe('business dashboard of tenant 49', () => {
 
   test('each entry makes its screen the only one of the inner stack and writes nothing', async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await quietScreens(page);
+    await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     const before = await store(page);
     for (const [label, selector, title] of [...KORVO_MENU.slice(1), KORVO_MENU[0]]) {
@@ -80,8 +81,7 @@ test.describe('business dashboard of tenant 49', () => {
   });
 
   test('tapping the entry shown opens a fresh instance', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Eventos');
     await expectRootScreen(page, 'events-user', 'Eventos');
     await page.locator('events-user').evaluate((el) => el.setAttribute('data-old', '1'));
@@ -103,8 +103,7 @@ test.describe('business dashboard of tenant 49', () => {
   });
 
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await page.evaluate(() => {
       localStorage.setItem('currentMessages', '[]');
       localStorage.setItem('currentNivelMembresia', '3');
@@ -112,20 +111,20 @@ test.describe('business dashboard of tenant 49', () => {
     });
     await expectRootScreen(page, 'categorys-user', 'Categorías');
     await signOutFromMenu(page, 'Cerrando Sesión...|1000');
-    await expect.poll(async () => Object.keys(await store(page)).sort()).toEqual(BRANDING_KEYS);
+    // the native store's favourites share the browser's storage: only the administrator's sign-out empties them
+    await expect.poll(async () => Object.keys(await store(page)).sort()).toEqual([...BRANDING_KEYS, 'CapacitorStorage.favorite'].sort());
+    expect((await store(page))['CapacitorStorage.favorite']).toBe('[]');
   });
 });
 
 test.describe('client dashboard of tenant 49', () => {
   test('builds the menu from the seeded access list, under the client header', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     await openMenu(page);
     const labels = await menuLabels(page);
-    // other journeys may add entries of their own after the seeded ones
-    expect(labels.slice(0, CLIENT_MENU.length)).toEqual(CLIENT_MENU.map((e) => e[0]));
-    expect(labels.at(-1)).toBe('Cerrar Sesión');
+    // journeys that add entries run on a server of their own
+    expect(labels).toEqual([...CLIENT_MENU.map((e) => e[0]), 'Cerrar Sesión']);
     expect(labels).not.toContain('Adopciones');
     const icons = await sideMenu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons.slice(6, 8)).toEqual(['nutrition', 'send']);
@@ -143,8 +142,8 @@ test.describe('client dashboard of tenant 49', () => {
     for (const e of (await (await request.get('/api/users/49/modulos')).json()).permitidos) {
       levels.set(e.apodo || e.modulos_show.nombre, String(e.membresia));
     }
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await quietScreens(page);
+    await openSignedIn(page, 'cliente49');
     await expectRootScreen(page, 'categorys-client', 'Categorías');
     for (const [label, selector] of [...CLIENT_MENU.slice(1), CLIENT_MENU[0]]) {
       await tapMenu(page, label);
@@ -159,8 +158,8 @@ test.describe('client dashboard of tenant 49', () => {
       const record = await (await r.fetch()).json();
       await r.fulfill({ json: { ...record, opcion2: '7' } });
     });
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    // the sign-in copies the home option from the same record
+    await openSignedIn(page, 'cliente49', { tenant: { opcion2: '7' } });
     await expect(page.locator('tips-client').filter({ visible: true })).toHaveCount(1);
     expect(await store(page)).not.toHaveProperty('currentNivelMembresia');
   });
@@ -177,8 +176,7 @@ test.describe('client dashboard of tenant 49', () => {
         ],
       },
     }));
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual(['Nombre 16', 'Tienda', 'Nombre 2', 'Cerrar Sesión']);
     await sideMenu(page).locator('ion-item').filter({ hasText: 'Nombre 16' }).click();
@@ -194,8 +192,7 @@ test.describe('client dashboard of tenant 49', () => {
     ] as const) {
       test(`${name}: only "Cerrar Sesión", and the first screen opens`, async ({ page }) => {
         await page.route('**/api/users/49/modulos', (r) => r.fulfill(answer));
-        await openApp(page);
-        await signIn(page, 'cliente49');
+        await openSignedIn(page, 'cliente49');
         await expectRootScreen(page, 'categorys-client', 'Categorías');
         await openMenu(page);
         expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);
@@ -203,37 +200,8 @@ test.describe('client dashboard of tenant 49', () => {
     }
   });
 
-  test('follows the business showing, hiding and renaming a module', async ({ page, request }) => {
-    const nickname = `Socios ${Date.now().toString(36)}`;
-    const created = await request.post('/api/accesos', { data: { usuario: '49', modulo: 16, membresia: 2, apodo: nickname } });
-    expect(created.status()).toBe(201);
-    const entry = await created.json();
-    try {
-      const client = await newClient(request, 49);
-      await openApp(page);
-      await signIn(page, client.username);
-      await openMenu(page);
-      expect(await menuLabels(page)).toContain(nickname);
-
-      const hidden = await request.post('/api/accesos', { data: { id: entry.id, mostrar: 0, modulo: 16, usuario: '49' } });
-      expect(hidden.ok()).toBeTruthy();
-      await page.reload();
-      await openMenu(page);
-      expect(await menuLabels(page)).not.toContain(nickname);
-
-      const shown = await request.put(`/api/accesos/${entry.id}`, { data: { id: entry.id, mostrar: '1', orden: 23, apodo: `${nickname} Plus`, membresia: 5 } });
-      expect(shown.ok()).toBeTruthy();
-      await page.reload();
-      await tapMenu(page, `${nickname} Plus`);
-      expect((await store(page))['currentNivelMembresia']).toBe('5');
-    } finally {
-      await request.delete(`/api/accesos/${entry.id}`);
-    }
-  });
-
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Mi Perfil');
     await page.evaluate(() => localStorage.setItem('currentMessages', '[]'));
     await signOutFromMenu(page, 'Cerrando Sesión...|500');
@@ -250,8 +218,7 @@ test.describe('client dashboard of tenant 49', () => {
       const record = await (await r.fetch()).json();
       await r.fulfill({ json: { ...record, picture: '/uploads/late.png' } }).catch(() => undefined);
     });
-    await openApp(page);
-    await signIn(page, 'cliente49');
+    await openSignedIn(page, 'cliente49');
     await expect.poll(() => asked).toBe(1);
     await tapMenu(page, 'Mi Perfil');
     // the held answer reaches the old page after the store was emptied, before the new page loads
@@ -268,8 +235,7 @@ test.describe('menus on an iPhone', () => {
   test.use(iPhone);
 
   test('show the iOS icons of the tables', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     await openMenu(page);
     const icons = await sideMenu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons.slice(0, 7)).toEqual(['apps-outline', 'calendar-outline', 'basket-outline', 'book-outline', 'card-outline', 'globe-outline', 'logo-rss']);

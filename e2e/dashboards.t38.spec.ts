@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, tapMenu } from './menu';
-import { openApp, signIn, store } from './support';
+import { expectRootScreen, menuLabels, openMenu, openSignedIn, store, tapMenu } from './support';
 
 const DEFAULT_MENU = [
   'Categorias', 'Productos', 'Pedidos', 'Eventos', 'Noticias', 'Youtube', 'Tips', 'Mensajería', 'Personalizar',
@@ -9,8 +8,7 @@ const DEFAULT_MENU = [
 
 test.describe('dashboards of tenant 38', () => {
   test('the business menu is the default list with "Adopciones"', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'negocio38');
+    await openSignedIn(page, 'negocio38');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual([...DEFAULT_MENU, 'Adopciones', 'Cerrar Sesión']);
     await page.locator('ion-menu ion-item').filter({ hasText: 'Adopciones' }).click();
@@ -20,8 +18,7 @@ test.describe('dashboards of tenant 38', () => {
   });
 
   test('the client menu shows the shown entries, then "Adopciones", which stores no level', async ({ page }) => {
-    await openApp(page);
-    await signIn(page, 'cliente38');
+    await openSignedIn(page, 'cliente38');
     await openMenu(page);
     const labels = await menuLabels(page);
     expect(labels.slice(0, 6)).toEqual(['Categorías', 'Productos', 'Mis Pedidos', 'Jornadas', 'Mi Perfil', 'Mi Membresía']);

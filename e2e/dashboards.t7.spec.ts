@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, sideMenu } from './menu';
-import { openApp } from './support';
+import { expectRootScreen, menuLabels, openApp, openMenu, sideMenu } from './support';
 
 // No account 7 exists: the dashboards are reached through a stored session.
 test.describe('dashboards of a tenant without extras', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PASSWORD, expectToast, newClient, openApp, signIn, store } from './support';
+import { dismissToasts, expectToast, newClient, openApp, PASSWORD, sentBodies, signIn, store } from './support';
 
 function dialog(page: Page) {
   const root = page.locator('change-password-modal');
@@ -20,11 +20,6 @@ async function fill(page: Page, old: string, fresh: string, repeat: string) {
   await d.repeat.fill(repeat);
 }
 
-async function dismissToasts(page: Page) {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
 /** The sign-in answer as for an account that must change its password (the API cannot set that state). */
 async function answerStateMustChange(page: Page) {
   await page.route('**/api/login/49', async (route) => {
@@ -35,8 +30,7 @@ async function answerStateMustChange(page: Page) {
 
 test.describe('forced password change', () => {
   test('a client in state 21 meets the dialog; its checks and a refused change keep it open', async ({ page }) => {
-    const sent: string[] = [];
-    page.on('request', (r) => r.url().includes('/changepassword') && sent.push(r.postData() ?? ''));
+    const sent = sentBodies(page, 'POST', /\/changepassword$/);
     await openApp(page);
     await signIn(page, 'nuevo49');
     const d = dialog(page);
@@ -64,7 +58,7 @@ test.describe('forced password change', () => {
     await d.submit.click();
     await expectToast(page, 'Contraseña Inválida.');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0])).toEqual({ old_pass: 'no-es-esta', new_pass: 'nueva-clave-1', new_pass_rep: 'nueva-clave-1', id: '51' });
+    expect(sent[0]).toEqual({ old_pass: 'no-es-esta', new_pass: 'nueva-clave-1', new_pass_rep: 'nueva-clave-1', id: '51' });
     await expect(d.root).toBeVisible();
     await expect(d.old).toHaveValue('no-es-esta');
     await expect(d.submit).not.toHaveAttribute('disabled');
@@ -100,8 +94,10 @@ test.describe('forced password change', () => {
     await expect(d.submit).toHaveAttribute('disabled');
     release();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Cambio de Contraseña');
-    await expect(alert).toContainText('Su contraseña ha sido modificada exitosamente.');
+    await expect(alert.locator('.alert-title')).toHaveText('Cambio de Contraseña');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Su contraseña ha sido modificada exitosamente.');
+    await expect(alert.locator('.alert-message')).toBeEmpty();
+    await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
     await expect(d.root).toHaveCount(0);
     expect(requests).toBe(1);
     await expect.poll(async () => (await store(page))['currentState']).toBeUndefined();

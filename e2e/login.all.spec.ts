@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectToast, openApp, signIn, store } from './support';
+import { expectFormWritesSeededKeys, expectToast, openApp, signIn, store } from './support';
 
 test.describe('sign-in in the build for every business', () => {
   test('drops the branding pictures and loads no tenant record', async ({ page }) => {
@@ -26,6 +26,13 @@ test.describe('sign-in in the build for every business', () => {
       await signIn(page, user);
       await expect(page.locator(tag)).toBeAttached();
       expect((await store(page))['currentRolId']).toBe(rol);
+    }
+  });
+
+  test('a session seeded through the API holds the keys the form writes, for each kind of account', async ({ page }) => {
+    await openApp(page);
+    for (const [user, dashboard] of [['admin', 'admin'], ['negocio38', 'user'], ['cliente14', 'client']] as const) {
+      await expectFormWritesSeededKeys(page, user, dashboard);
     }
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectToast, loginForm, openApp, signIn, store } from './support';
+import { dismissToasts, expectFormWritesSeededKeys, expectToast, loginForm, openApp, signIn, store } from './support';
 
 test.describe('sign-in with tenant 49', () => {
   test('the checks stop at the first gap and send nothing', async ({ page }) => {
@@ -17,7 +17,7 @@ test.describe('sign-in with tenant 49', () => {
       await form.password.fill(pass);
       await form.submit.click();
       await expectToast(page, message);
-      await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
+      await dismissToasts(page);
     }
     expect(sent).toEqual([]);
   });
@@ -84,6 +84,13 @@ test.describe('sign-in with tenant 49', () => {
     await signIn(page, 'negocio38');
     await expect(page.locator('page-client')).toBeAttached();
     expect((await store(page))['currentRolId']).toBe('2');
+  });
+
+  test('a session seeded through the API holds the keys the form writes, for each kind of account', async ({ page }) => {
+    await openApp(page);
+    for (const [user, dashboard] of [['negocio49', 'user'], ['cliente49', 'client'], ['negocio38', 'client']] as const) {
+      await expectFormWritesSeededKeys(page, user, dashboard);
+    }
   });
 
   test('the start router opens the stored role, and signs out an unknown one', async ({ page }) => {

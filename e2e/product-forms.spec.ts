@@ -1,17 +1,13 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
-import { tapMenu, watchOverlays } from './menu';
-import { openApp, signIn, toast } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  chooseOption, dismissToasts, expectNoLoading, gif, loadingOverlay, multipartFields, newProduct as newRecord,
+  onTop as shown, openSignedIn, png, selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
+} from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const png = (name = 'foto.png') => ({ name, mimeType: 'image/png', buffer: PNG });
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
 
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
 async function productList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'negocio49');
+  await openSignedIn(page, 'negocio49');
   await expect(shown(page, 'categorys-user').locator('ion-title')).toHaveText('Categorías');
   await tapMenu(page, 'Productos');
   const list = shown(page, 'products-user');
@@ -33,7 +29,7 @@ async function openEditForm(page: Page, name: string, list?: Locator): Promise<L
   await list.locator('ion-card.product').filter({ hasText: name }).getByRole('button', { name: 'Actualizar' }).click();
   const form = shown(page, 'form-products-update-user');
   await expect(form.locator('ion-title')).toHaveText('Actualizar Producto');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoLoading(page);
   return form;
 }
 
@@ -41,48 +37,12 @@ const input = (form: Locator, name: string) => form.locator(`ion-input[name="${n
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const select = (form: Locator, name: string) => form.locator(`ion-select[name="${name}"]`);
 /** The choice a select shows. */
-const choice = (form: Locator, name: string) => select(form, name).locator('.select-text');
+const choice = (form: Locator, name: string) => selectedText(select(form, name));
 const saveButton = (form: Locator) => form.locator('ion-button[type="submit"]');
 
-/** Picks an option of a select through its alert. */
-async function choose(page: Page, form: Locator, name: string, label: string) {
-  await select(form, name).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const choose = (page: Page, form: Locator, name: string, label: string) => chooseOption(page, select(form, name), label);
 
 const sources = (pictures: Locator) => pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')));
-
-/** Taps and waits for the toast; waiting from before the tap catches a 750 ms toast on a busy machine. */
-async function tapForToast(page: Page, target: Locator, text: string) {
-  const shown = toast(page, text).waitFor({ state: 'attached' });
-  await target.click();
-  await shown;
-}
-
-async function dismissToasts(page: Page) {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
-/** JSON bodies of the requests sent with this method to paths matching `path`. */
-function sentBodies(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) bodies.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return bodies;
-}
-
-/** The text fields of a multipart body, in their order (the file shows as its file name). */
-function multipartFields(r: Request): [string, string][] {
-  const body = r.postDataBuffer()?.toString('latin1') ?? '';
-  return [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: [^\r]*\r\n)?\r\n([^\r]*)/g)].map(
-    ([, name, file, value]) => [name, file ?? value],
-  );
-}
 
 /** The fields of each picture upload (only an intercepted request shows a multipart body). */
 async function uploads(page: Page): Promise<[string, string][][]> {
@@ -94,16 +54,8 @@ async function uploads(page: Page): Promise<[string, string][][]> {
   return sent;
 }
 
-async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/products', {
-    data: {
-      name: unique('Producto'), description: 'Hecho por la prueba', price: 25, cost: 10.5, quantity: 4, category: 1,
-      membresia: 0, tiempo: 0, periodo: 0, nivel: 1, user_created: 49, picture: '/uploads/seed/product-shirt.svg', ...fields,
-    },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
+const newProduct = (request: APIRequestContext, fields: Record<string, unknown> = {}) =>
+  newRecord(request, { price: 25, cost: 10.5, quantity: 4, category: 1, picture: '/uploads/seed/product-shirt.svg', ...fields });
 
 async function addGalleryPicture(request: APIRequestContext, product: number) {
   const answer = await request.post(`/api/product/upload/multiple/${product}`, {
@@ -158,10 +110,11 @@ test.describe('business new-product form', () => {
     await choose(page, form, 'category', 'Ropa deportiva');
     const overlays = await watchOverlays(page);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Cargando...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Cargando...')).toBeVisible();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Producto Agregado!');
-    await expect(alert).toContainText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('El producto fue agregado exitosamente.');
+    await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
     await alert.getByRole('button', { name: 'Ok' }).click();
 
     expect(overlays).toEqual(['Cargando...|1500']);
@@ -180,7 +133,7 @@ test.describe('business new-product form', () => {
 
     const pictures = await uploads(page);
     const refused = toast(page, 'El tipo de imagen no es válido.').waitFor({ state: 'attached' });
-    await form.locator('upload-button input[type="file"]').setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });
+    await form.locator('upload-button input[type="file"]').setInputFiles(gif());
     await refused;
     await form.locator('upload-button input[type="file"]').setInputFiles(png());
     await expect(preview).toHaveAttribute('src', /^\/uploads\/products\/.+\.png$/);
@@ -214,8 +167,7 @@ test.describe('business new-product form', () => {
 
   test('opened from a category, the category is preset and the save needs no choice', async ({ page }) => {
     const created = sentBodies(page, 'POST', /^\/api\/products$/);
-    await openApp(page);
-    await signIn(page, 'negocio49');
+    await openSignedIn(page, 'negocio49');
     const grid = shown(page, 'categorys-user');
     await grid.locator('ion-card.category').filter({ hasText: 'Ropa deportiva' }).locator('img.picture').click();
     const list = shown(page, 'products-user');
@@ -302,7 +254,7 @@ test.describe('business product edit form', () => {
     await saveButton(form).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Producto Actualizado');
     expect(overlays).toEqual(['Cargando...|undefined', 'Actualizando Producto...|1500']);
-    await expect(page.locator('ion-alert')).toContainText('El producto fue actualizado exitosamente.');
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('El producto fue actualizado exitosamente.');
     await expect(shown(page, 'products-user')).toBeVisible();
     await expect(shown(page, 'products-user').locator('ion-card.product').filter({ hasText: `${product.name} XL` })).toBeVisible();
     const after = await readProduct(request, product.id);
@@ -312,6 +264,38 @@ test.describe('business product edit form', () => {
     ]);
     expect(updates[0]).toMatchObject({ price: '25.00', cost: '10.50', picture: uploaded, idPic3: third.id, id: product.id });
     expect([after.name, after.picture, after.price, after.pictures.length]).toEqual([`${product.name} XL`, uploaded, 25, 3]);
+  });
+
+  test('an empty gallery: each slot keeps the picture uploaded into it and replaces that one', async ({ page, request }) => {
+    const product = await newProduct(request);
+    const sent = await uploads(page);
+    const form = await openEditForm(page, product.name);
+    const slots = form.locator('.gallery-slide');
+    const slotInput = (n: number) => slots.nth(n).locator('upload-button input[type="file"]');
+    const gallery = async () => (await readProduct(request, product.id)).pictures;
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, OWN_PICTURE]);
+
+    const reread = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith(`/api/products/${product.id}`));
+    await slotInput(2).setInputFiles(png('uno.png'));
+    await reread;
+    const [made] = await gallery();
+    // the re-read has come back: the new picture shows in slot 3 only
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, made.picture]);
+
+    await slotInput(2).setInputFiles(png('dos.png'));
+    await expect.poll(async () => (await gallery())[0].picture).not.toBe(made.picture);
+    const [replaced] = await gallery();
+    expect(replaced.id).toBe(made.id);
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([OWN_PICTURE, OWN_PICTURE, replaced.picture]);
+
+    await slotInput(0).setInputFiles(png('tres.png'));
+    await expect.poll(async () => (await gallery()).length).toBe(2);
+    const added = (await gallery())[1];
+    await expect.poll(() => sources(slots.locator('img'))).toEqual([added.picture, OWN_PICTURE, replaced.picture]);
+    await slotInput(0).setInputFiles(png('cuatro.png'));
+    await expect.poll(() => sent.length).toBe(4);
+    expect(sent.map((fields) => fields[2])).toEqual([['idPic', ''], ['idPic', String(made.id)], ['idPic', ''], ['idPic', String(added.id)]]);
+    await expect.poll(async () => (await gallery()).map((p) => p.id)).toEqual([made.id, added.id]);
   });
 
   test('a membership shows its stored values; choosing "Producto" hides them and saves them as they were', async ({ page, request }) => {
@@ -382,7 +366,7 @@ test.describe('business product edit form', () => {
     form = shown(page, 'form-products-update-user');
     await expect(input(form, 'name')).toHaveValue(product.name);
     await saveButton(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Actualizando Producto...')).toBeVisible();
     await expect(saveButton(form)).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form).toBeVisible();

@@ -1,74 +1,33 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectRootScreen, watchOverlays } from './menu';
-import { openApp, signIn } from './support';
+import {
+  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, expectRootScreen, gif, holdBack, loadingOverlay,
+  newProduct as newRecord, onTop as shown, openSignedIn, optionLabels as offeredBy, png, sentBodies, unique,
+  watchOverlays,
+} from './support';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-const unique = (what: string) => `${what} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const card = (list: Locator, name: string) => list.locator('ion-card.product').filter({ hasText: name });
 const field = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 
 async function productList(page: Page): Promise<Locator> {
-  await openApp(page);
-  await signIn(page, 'admin');
+  await openSignedIn(page, 'admin');
   await expectRootScreen(page, 'products-admin', 'Productos');
   const list = shown(page, 'products-admin');
   await expect(list.locator('ion-card.product').first()).toBeVisible();
   return list;
 }
 
-async function choose(page: Page, form: Locator, name: string, label: string) {
-  await form.locator(`ion-select[name="${name}"]`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: label, exact: true }).click();
-  await alert.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(alert).toHaveCount(0);
-}
+const choose = (page: Page, form: Locator, name: string, label: string) => chooseOption(page, form.locator(`ion-select[name="${name}"]`), label);
+const optionLabels = (page: Page, form: Locator, name: string) => offeredBy(page, form.locator(`ion-select[name="${name}"]`));
 
-async function optionLabels(page: Page, form: Locator, name: string): Promise<string[]> {
-  await form.locator(`ion-select[name="${name}"]`).click();
-  const alert = page.locator('ion-alert');
-  const labels = (await alert.getByRole('radio').allTextContents()).map((t) => t.trim());
-  await alert.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(alert).toHaveCount(0);
-  return labels;
-}
-
-function requests(page: Page, method: string, path: RegExp): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) sent.push(JSON.parse(r.postData() ?? 'null'));
-  });
-  return sent;
-}
-
-/** Holds the answers of matching requests back until `release` is called. */
-async function holdBack(page: Page, url: string, method: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  await page.route(url, async (route) => {
-    if (route.request().method() !== method) return route.fallback();
-    await gate;
-    return route.fallback();
-  });
-  return () => release();
-}
-
-async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}) {
-  const answer = await request.post('/api/products', {
-    data: { name: unique('Producto'), description: 'Del administrador', price: 40, cost: 12, quantity: 6, category: 4, user_created: 38, ...fields },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { id: number; name: string };
-}
+const newProduct = (request: APIRequestContext, fields: Record<string, unknown> = {}) =>
+  newRecord(request, { description: 'Del administrador', price: 40, cost: 12, quantity: 6, category: 4, user_created: 38, ...fields });
 
 test.describe('administrator product screens', () => {
   test('lists the products of every business; "Ver Más" shows one and comes back without a new read', async ({ page, request }) => {
     const all = (await (await request.get('/api/products')).json()) as { name: string }[];
-    const reads = requests(page, 'GET', /^\/api\/products$/);
+    const reads = sentBodies(page, 'GET', /^\/api\/products$/);
     const list = await productList(page);
     await expect(card(list, 'Collar para perro')).toBeVisible();
     await expect(card(list, 'Proteína Whey')).toBeVisible();
@@ -97,7 +56,7 @@ test.describe('administrator product screens', () => {
     const accountLabels = async () =>
       ((await (await request.get('/api/users')).json()) as Account[]).map((a) => `${a.firstname ?? ''} ${a.lastname ?? ''}`.trim());
     const before = await accountLabels();
-    const created = requests(page, 'POST', /^\/api\/products$/);
+    const created = sentBodies(page, 'POST', /^\/api\/products$/);
     const list = await productList(page);
     await list.getByRole('button', { name: 'Nuevo Producto' }).click();
     const form = shown(page, 'form-products-admin');
@@ -123,7 +82,7 @@ test.describe('administrator product screens', () => {
     await expect(save(form)).toHaveAttribute('disabled');
     await save(form).click({ force: true });
     release();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Registrando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Registrando Producto...')).toBeVisible();
     const fresh = shown(page, 'products-admin');
     await expect(card(fresh, name)).toBeVisible();
     await expect(fresh.locator('ion-menu-button')).toBeVisible();
@@ -141,38 +100,44 @@ test.describe('administrator product screens', () => {
     await save(form).click();
     await expect(save(form)).not.toHaveAttribute('disabled');
     await expect(field(form, 'name')).toHaveValue('Sin dueño');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoLoading(page);
     await expect(form).toBeVisible();
   });
 
   test('edits a product: fields as received, the picture only once the record is in, the uploaded picture kept', async ({ page, request }) => {
     const product = await newProduct(request);
-    const updates = requests(page, 'PUT', /^\/api\/products\/\d+$/);
+    const updates = sentBodies(page, 'PUT', /^\/api\/products\/\d+$/);
     const list = await productList(page);
     const release = await holdBack(page, `**/api/products/${product.id}`, 'GET');
     await card(list, product.name).getByRole('button', { name: 'Actualizar' }).click();
     const form = shown(page, 'form-products-update-admin');
     await expect(form.locator('ion-title')).toHaveText('Actualizar Producto');
     const chooser = form.locator('upload-button input[type="file"]');
+    // a button of the app, in Spanish, instead of the browser's own file field
+    const choose = form.getByRole('button', { name: 'Seleccionar imagen' });
+    await expect(choose).toBeVisible();
+    await expect(chooser).toBeHidden();
     await expect(chooser).toBeDisabled();
+    await expect(choose).toHaveAttribute('disabled');
     release();
     await expect(field(form, 'name')).toHaveValue(product.name);
     await expect(field(form, 'price')).toHaveValue('40');
     await expect(form.locator('ion-select[name="category"] .select-text')).toHaveText('Accesorios');
     await expect(form.locator('ion-select[name="user_created"]')).toHaveCount(0);
     await expect(chooser).toBeEnabled();
+    await expect(choose).not.toHaveAttribute('disabled');
 
     const overlays = await watchOverlays(page);
-    await chooser.setInputFiles({ name: 'foto.gif', mimeType: 'image/gif', buffer: PNG });
+    await chooser.setInputFiles(gif());
     await expect(page.locator('ion-toast').filter({ hasText: 'El tipo de imagen no es válido.' })).toBeVisible();
-    await chooser.setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await chooser.setInputFiles(png());
     await expect(form.locator('img.preview')).toHaveAttribute('src', /^\/uploads\/products\/.+\.png$/);
     const uploaded = await form.locator('img.preview').getAttribute('src');
     expect(overlays).toEqual(['Cargando Imagen|2000']);
 
     await field(form, 'price').fill('42');
     await save(form).click();
-    await expect(page.locator('ion-loading').filter({ hasText: 'Actualizando Producto...' })).toBeVisible();
+    await expect(loadingOverlay(page, 'Actualizando Producto...')).toBeVisible();
     await expect(card(shown(page, 'products-admin'), product.name)).toBeVisible();
     expect(updates).toEqual([{ name: product.name, description: 'Del administrador', price: '42', quantity: 6, cost: 12, category: 4, picture: uploaded, id: product.id }]);
     const record = (await (await request.get(`/api/products/${product.id}`)).json()) as { price: number; picture: string; user_created: number };
@@ -181,22 +146,19 @@ test.describe('administrator product screens', () => {
 
   test('deletes after "Aceptar" only, then reads the list again under "Eliminando Producto"', async ({ page, request }) => {
     const product = await newProduct(request);
-    const deletes: string[] = [];
-    page.on('request', (r) => r.method() === 'DELETE' && deletes.push(new URL(r.url()).pathname));
+    const deletes = captureRequests(page, { method: 'DELETE' });
     const list = await productList(page);
-    const confirm = page.locator('ion-alert');
 
     await card(list, product.name).getByRole('button', { name: 'Eliminar' }).click();
-    await expect(confirm.locator('.alert-title')).toHaveText('¿Deseas Eliminar El Producto?');
-    await confirm.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(confirm).toHaveCount(0);
+    await expectAlert(page, { header: '¿Deseas Eliminar El Producto?' });
+    await answerAlert(page, 'Cancelar');
     expect(deletes).toEqual([]);
 
     const overlays = await watchOverlays(page);
     await card(list, product.name).getByRole('button', { name: 'Eliminar' }).click();
-    await confirm.getByRole('button', { name: 'Aceptar' }).click();
+    await answerAlert(page, 'Aceptar');
     await expect(card(list, product.name)).toHaveCount(0);
-    expect(deletes).toEqual([`/api/products/${product.id}`]);
+    expect(deletes.map((r) => r.path)).toEqual([`/api/products/${product.id}`]);
     expect(overlays).toEqual(['Eliminando Producto|2500']);
     expect((await request.get(`/api/products/${product.id}`)).status()).toBe(404);
   });

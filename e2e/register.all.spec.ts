@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { completeFields, dismissToasts, fillFields, openRegistration, pickBirthday, registrations, tick, uniqueName } from './register-form';
-import { expectToast, loginForm, openApp, signIn, store } from './support';
+import {
+  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday, registrations,
+  signIn, store, tick, uniqueName,
+} from './support';
 
 test.describe('registration in the build for every business', () => {
   test('the untouched form, the box alone and a missing business each get their message', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import {
-  completeFields, dismissToasts, fillFields, openRegistration, pickBirthday, registerForm, registrations, tick, uniqueName,
-  type TextFields,
-} from './register-form';
-import { expectToast, loginForm, openApp, signIn, store } from './support';
+  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday,
+  registrations, signIn, store, tick, uniqueName, type TextFields,
+} from './support';
 
 test.describe('registration with tenant 49', () => {
   test('a new client registers, lands on a new sign-in screen signed out, and then signs in', async ({ page }) => {

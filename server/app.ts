@@ -1,31 +1,45 @@
 import compress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
-import { Store } from './db';
+import { isBusy, Store } from './data/db';
+import { allowOrigins } from './cors';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
-import { seed } from './seed';
+import { seed } from './seeds';
+import { appBuild, uploadedFiles } from './static';
 
-const ALLOWED_HEADERS = [
-  'Content-Type', 'Access-Control-Allow-Origin', 'cache-control', 'server', 'x-ratelimit-limit', 'x-ratelimit-remaining',
-].join(', ');
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the database the routes use: for tests and tools that prepare data */
+    store: Store;
+  }
+}
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
-    bodyLimit: 8 * 1024 * 1024,
+    // JSON bodies: every field has its own limit; uploads have theirs
+    bodyLimit: 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   });
   const store = new Store(config.dbFile);
+  try {
+    await assemble(app, config, store);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  return app;
+}
+
+async function assemble(app: FastifyInstance, config: ServerConfig, store: Store): Promise<void> {
   mkdirSync(config.uploadDir, { recursive: true });
   const ctx: Context = {
     store,
@@ -34,27 +48,22 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       if (!config.quiet) console.log(line);
     },
   };
-  seed(ctx);
+  app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
+  await seed(ctx);
 
   await app.register(compress, { global: true, threshold: 1024 });
 
-  // The app may be served from another origin than the API: answer CORS, preflights included.
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
-        .header('Access-Control-Max-Age', '600')
-        .code(200)
-        .send({});
-      return reply;
-    }
-  });
+  allowOrigins(app, config.origins);
+  // no answer is ever to be read as another type than it says
+  app.addHook('onRequest', async (_req, reply) => void reply.header('x-content-type-options', 'nosniff'));
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send({ error: error.message });
+    if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
+    if (isBusy(error)) {
+      store.busyMet();
+      return reply.code(503).header('retry-after', '1').send({ error: 'La base de datos está ocupada; prueba en un momento' });
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(error);
     const message = error.validation ? `Datos no válidos: ${error.message}` : status === 500 ? 'Error del servidor' : error.message;
@@ -62,29 +71,23 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   });
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: `No existe ${req.method} ${req.url.split('?')[0]}` }));
 
-  app.get('/settings.json', async (req, reply) => {
-    const origin = `${req.protocol}://${req.host}`;
-    reply.header('cache-control', 'no-store');
-    return {
-      path: `${origin}/api/`,
-      id: config.tenantId,
-      mapsKey: config.mapsKey,
-      youtubeKey: config.youtubeKey,
-      youtubePageSize: config.youtubePageSize,
-      firmSite: config.firmSite ?? `${origin}/firma/`,
-    };
+  // Built from the configured public address, never from the request's Host header.
+  const settings = {
+    path: `${config.publicUrl}api/`,
+    id: config.tenantId,
+    mapsKey: config.mapsKey,
+    youtubeKey: config.youtubeKey,
+    youtubePageSize: config.youtubePageSize,
+    firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
+  };
+  app.get('/settings.json', async (_req, reply) => {
+    reply.header('cache-control', 'no-cache');
+    return settings;
   });
 
-  userRoutes(app, ctx);
-  accessRoutes(app, ctx);
-  catalogRoutes(app, ctx);
-  firmRoutes(app);
-  uploadRoutes(app, ctx);
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  await app.register(firmRoutes);
 
-  await app.register(fastifyStatic, { root: resolve(config.uploadDir), prefix: '/uploads/', decorateReply: false, index: false });
-  const dist = resolve(config.distDir);
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false, wildcard: true });
-  }
-  return app;
+  await app.register(uploadedFiles(config.uploadDir));
+  if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));
 }

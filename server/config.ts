@@ -14,6 +14,10 @@ export interface ServerConfig {
   youtubeKey: string;
   youtubePageSize: number;
   firmSite: string | null;
+  /** where the app and the API are reached, ending in "/": PUBLIC_URL, else the listen address */
+  publicUrl: string;
+  /** origins whose pages may call the API: the public one (and its loopback twins) and CORS_ORIGINS */
+  origins: ReadonlySet<string>;
   quiet: boolean;
 }
 
@@ -24,13 +28,44 @@ export function tenantFromEnv(raw: string | undefined): number | string | null {
   return /^[0-9]+$/.test(t) ? Number(t) : t;
 }
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
+
+/** An address given in the environment, or a clear refusal to start. */
+function address(name: string, raw: string): URL {
+  try {
+    return new URL(raw);
+  } catch {
+    throw new Error(`${name}: "${raw}" no es una dirección como http://127.0.0.1:8100`);
+  }
+}
+
+/** The Origin header a page of that address sends; native shells use their own schemes (capacitor://localhost). */
+const originOf = (url: URL) => (url.origin !== 'null' ? url.origin : `${url.protocol}//${url.host}`);
+
+export function publicAddress(env: NodeJS.ProcessEnv, host: string, port: number): { publicUrl: string; origins: Set<string> } {
+  const given = env['PUBLIC_URL']?.trim();
+  const listen = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = address('PUBLIC_URL', given || `http://${listen}:${port}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL: "${given}" no es una dirección http(s)`);
+  const origins = new Set([url.origin]);
+  // without PUBLIC_URL the app is opened on this machine under either loopback name
+  if (!given && LOOPBACK.has(url.hostname)) for (const name of ['127.0.0.1', 'localhost']) origins.add(`http://${name}:${port}`);
+  for (const raw of (env['CORS_ORIGINS'] ?? '').split(',').map((o) => o.trim()).filter(Boolean)) {
+    origins.add(originOf(address('CORS_ORIGINS', raw)));
+  }
+  return { publicUrl: url.href.endsWith('/') ? url.href : `${url.href}/`, origins };
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = Number(env['PORT'] || 8100);
+  const host = env['HOST'] || '127.0.0.1';
   const dbFile = env['DB_FILE'] || 'data/app.sqlite';
   const uploadDir =
     env['UPLOAD_DIR'] || (dbFile === ':memory:' ? mkdtempSync(join(tmpdir(), 'lumeno-uploads-')) : join('data', 'uploads'));
   return {
-    port: Number(env['PORT'] || 8100),
-    host: env['HOST'] || '127.0.0.1',
+    port,
+    host,
+    ...publicAddress(env, host, port),
     tenantId: tenantFromEnv(env['TENANT_ID']),
     dbFile,
     uploadDir,

@@ -1,4 +1,4 @@
-import type { Store } from './db';
+import type { Store } from './data/db';
 
 /** What every route group receives. */
 export interface Context {

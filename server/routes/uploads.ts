@@ -1,24 +1,27 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context';
-import type { Collection, Doc, Store } from '../db';
+import { categoriesOf } from '../data/categories';
+import type { Collection, Doc, Store } from '../data/db';
+import { eventsOf } from '../data/events';
+import { productPicturesOf, productsOf } from '../data/products';
+import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
-import { usersOf } from '../users';
-import { catalogOf } from './catalog';
 
 const MiB = 1024 * 1024;
 
 type Kind = 'png' | 'jpeg' | 'pdf';
 
 /** What each kind may be declared as, and how its content starts. */
-const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[] }> = {
-  png: { declared: ['image/png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  jpeg: { declared: ['image/jpeg', 'image/jpg'], magic: [0xff, 0xd8, 0xff] },
-  pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d] }, // "%PDF-"
+const KINDS: Record<Kind, { declared: readonly string[]; magic: readonly number[]; extension: string }> = {
+  png: { declared: ['image/png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], extension: 'png' },
+  jpeg: { declared: ['image/jpeg', 'image/jpg'], magic: [0xff, 0xd8, 0xff], extension: 'jpg' },
+  pdf: { declared: ['application/pdf'], magic: [0x25, 0x50, 0x44, 0x46, 0x2d], extension: 'pdf' }, // "%PDF-"
 };
+
 const PICTURES: readonly Kind[] = ['png', 'jpeg'];
 
 /** The kind a file's first bytes show, whatever it was declared as. */
@@ -60,19 +63,23 @@ async function receive(req: FastifyRequest, limit: number, kinds: readonly Kind[
     if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
       throw badRequest('El formulario lleva partes de más');
     }
-    throw error;
+    if (error instanceof ApiError) throw error;
+    // a truncated body, a missing boundary, a broken part: the sender's fault
+    throw badRequest('El formulario multipart está incompleto o dañado');
   }
   if (!file) throw badRequest('Falta el archivo "avatar"');
   for (const name of fieldNames) if (!(name in fields)) throw badRequest(`Falta el campo "${name}"`);
   const kind = kindOf(file.data);
-  const declaredOk = kinds.some((k) => KINDS[k].declared.includes(file.declared));
-  if (!kind || !kinds.includes(kind) || !declaredOk) throw new ApiError(415, 'Tipo de archivo no permitido');
+  // the content decides the kind, and the declared type must name that same kind
+  if (!kind || !kinds.includes(kind) || !KINDS[kind].declared.includes(file.declared)) {
+    throw new ApiError(415, 'Tipo de archivo no permitido');
+  }
   return { data: file.data, kind, fields };
 }
 
 /** Writes the file under a new name below the folder and gives its root-relative address, and a way to undo. */
 function stored(uploadDir: string, folder: string, data: Buffer, kind: Kind): { address: string; undo: () => void } {
-  const name = `${randomUUID()}.${kind === 'jpeg' ? 'jpg' : kind}`;
+  const name = `${randomUUID()}.${KINDS[kind].extension}`;
   const dir = join(uploadDir, folder);
   mkdirSync(dir, { recursive: true });
   const path = join(dir, name);
@@ -91,24 +98,47 @@ interface RecordUpload {
 }
 
 const RECORD_UPLOADS: readonly RecordUpload[] = [
-  { path: '/api/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
+  { path: '/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
   ...([1, 2, 3] as const).map((n) => ({
-    path: `/api/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
+    path: `/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
   })),
-  { path: '/api/product/upload/:id', records: (s) => catalogOf(s).products, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
-  { path: '/api/categorys/upload/:id', records: (s) => catalogOf(s).categorys, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
-  { path: '/api/event/upload/:id', records: (s) => s.collection('events'), what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
+  { path: '/product/upload/:id', records: productsOf, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
+  { path: '/categorys/upload/:id', records: categoriesOf, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
+  { path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
 ];
 
-/** Folder names of free pictures: one plain word, so a folder can never leave the upload area. */
-const FOLDER = /^[a-z]{1,40}$/;
+/** The folders of free pictures the screens upload to (`carpeta`); no other name can reach the disk. */
+export const FREE_FOLDERS: ReadonlySet<string> = new Set([
+  'messages', 'orders', 'news', 'tips', 'blog', 'workouts', 'promotions', 'motivations', 'challenges', 'comments',
+  'progress', 'social', 'benefits', 'commerces', 'adopciones', 'pausas',
+]);
 
-export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context): void {
-  const users = usersOf(store);
-  const { products, pictures } = catalogOf(store);
+/** A file an upload path wrote: its folder and a generated name. Only such files are ever removed. */
+const GENERATED = /^\/uploads\/(users|products|categorys|events)\/[0-9a-f-]{36}\.(png|jpg)$/;
 
-  void app.register(async (scope) => {
+/** Every record field that holds an uploaded picture, so a replaced file is removed only when nothing names it. */
+const PICTURE_FIELDS: readonly [records: (store: Store) => Collection<Doc>, fields: readonly string[]][] = [
+  [usersOf, ['picture', 'pic1', 'pic2', 'pic3']],
+  [productsOf, ['picture']],
+  [productPicturesOf, ['picture']],
+  [categoriesOf, ['picture']],
+  [eventsOf, ['picture']],
+];
+
+export function uploadRoutes({ store, uploadDir }: Context) {
+  return async (scope: FastifyInstance) => {
+    const users = usersOf(store);
+    const products = productsOf(store);
+    const pictures = productPicturesOf(store);
+    for (const [records, fields] of PICTURE_FIELDS) records(store).index(fields.map((f) => [f]));
     await scope.register(multipart);
+
+    /** Removes the file a record no longer shows, unless it is no upload of ours or another record shows it. */
+    const dropReplaced = (address: unknown) => {
+      if (typeof address !== 'string' || !GENERATED.test(address)) return;
+      const used = PICTURE_FIELDS.some(([records, fields]) => fields.some((f) => records(store).first({ [f]: address })));
+      if (!used) rmSync(join(uploadDir, address.slice('/uploads/'.length)), { force: true });
+    };
 
     for (const u of RECORD_UPLOADS) {
       scope.post(u.path, async (req) => {
@@ -117,28 +147,32 @@ export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context
         if (!records.get(id)) throw notFound(u.what);
         const file = await receive(req, u.limit, PICTURES, []);
         const { address, undo } = stored(uploadDir, u.folder, file.data, file.kind);
+        let before: unknown;
         try {
-          records.update(id, { [u.field]: address });
+          // read again after the upload arrived: the record may have changed meanwhile
+          before = records.get(id)?.[u.field];
+          if (!records.update(id, { [u.field]: address })) throw notFound(u.what);
         } catch (error) {
           undo();
           throw error;
         }
+        dropReplaced(before);
         return { [u.field]: address };
       });
     }
 
     // A free picture, filed under its folder; the form puts the address into its record when it saves.
-    scope.post('/api/pictures/upload', async (req) => {
+    scope.post('/pictures/upload', async (req) => {
       const probe = await receive(req, 2 * MiB, ['png', 'jpeg', 'pdf'], ['carpeta']);
       const folder = probe.fields['carpeta'];
-      if (!FOLDER.test(folder)) throw badRequest('Carpeta no válida');
+      if (!FREE_FOLDERS.has(folder)) throw badRequest('Carpeta no válida');
       // only an order's attachment may be a PDF
       if (probe.kind === 'pdf' && folder !== 'orders') throw new ApiError(415, 'Tipo de archivo no permitido');
       return { url: stored(uploadDir, folder, probe.data, probe.kind).address };
     });
 
     // A gallery picture of a product: `idPic` names the one it replaces, "" adds one.
-    scope.post('/api/product/upload/multiple/:id', async (req) => {
+    scope.post('/product/upload/multiple/:id', async (req) => {
       const id = idParam(req);
       if (!products.get(id)) throw notFound('producto');
       const file = await receive(req, 2 * MiB, PICTURES, ['user', 'idPic']);
@@ -157,7 +191,8 @@ export function uploadRoutes(app: FastifyInstance, { store, uploadDir }: Context
         undo();
         throw error;
       }
+      if (replaced) dropReplaced(replaced.picture);
       return { picture: address };
     });
-  });
+  };
 }

@@ -1,5 +1,5 @@
 import type { Context } from '../context';
-import { accessOf, type AccessDoc } from '../routes/access';
+import { accessOf, type AccessDoc } from '../data/access';
 
 type Seed = [modulo: number, membresia: number, apodo?: string | null, mostrar?: '1' | '0'];
 

@@ -1,10 +1,14 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Context } from '../context';
-import { catalogOf, timestamp, type ProductDoc } from '../routes/catalog';
+import { categoriesOf } from '../data/categories';
+import { PRODUCT_COMMENTS, commentsOf } from '../data/comments';
+import { productPicturesOf, productsOf, type ProductDoc } from '../data/products';
+import { timestamp } from '../data/time';
+import { seedPictures } from './pictures';
 
-const ASSETS = join(import.meta.dirname, '..', 'assets');
-const PICTURES = ['product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg'];
+const PICTURES = [
+  'product-protein.svg', 'product-shirt.svg', 'product-bar.svg', 'product-membership.svg', 'product-gallery.svg',
+  'product-shaker.svg', 'product-collar.svg',
+];
 
 /** A moment some days before now, as the backend writes it. */
 const daysAgo = (days: number, hour: number) => {
@@ -14,11 +18,12 @@ const daysAgo = (days: number, hour: number) => {
 
 /** Demo catalog: tenant 49 with products, a sold-out one and two memberships, and comments; one product of 38. */
 export function seedCatalog(ctx: Context): void {
-  const { products, categorys, pictures, comments } = catalogOf(ctx.store);
+  const products = productsOf(ctx.store);
+  const categorys = categoriesOf(ctx.store);
+  const pictures = productPicturesOf(ctx.store);
+  const comments = commentsOf(ctx.store, PRODUCT_COMMENTS);
   if (products.count() > 0 || categorys.count() > 0) return;
-  mkdirSync(join(ctx.uploadDir, 'seed'), { recursive: true });
-  for (const file of PICTURES) copyFileSync(join(ASSETS, file), join(ctx.uploadDir, 'seed', file));
-  const pic = (file: string) => `/uploads/seed/${file}`;
+  const pic = seedPictures(ctx, PICTURES);
   const at = daysAgo(40, 8);
 
   ctx.store.tx(() => {
@@ -57,10 +62,11 @@ export function seedCatalog(ctx: Context): void {
     });
     product({
       name: 'Collar para perro', description: 'Ajustable, talla mediana.', price: 60, cost: 25, quantity: 8,
-      category: pets, user_created: 38, picture: pic('product-gallery.svg'),
+      category: pets, user_created: 38, picture: pic('product-collar.svg'),
     });
 
-    for (const file of ['product-gallery.svg', 'product-bar.svg']) pictures.insert({ product: whey, picture: pic(file), user: 49 });
+    // the whey's gallery: its shaker and a serving
+    for (const file of ['product-shaker.svg', 'product-gallery.svg']) pictures.insert({ product: whey, picture: pic(file), user: 49 });
 
     const comment = (product: number, user: number, text: string, days: number, hour: number) =>
       comments.insert({ comment: text, product, user, created_at: daysAgo(days, hour), updated_at: daysAgo(days, hour) });

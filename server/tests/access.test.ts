@@ -53,6 +53,18 @@ describe('access entries', () => {
     assert.ok(!(await t.call('GET', '/api/accesos')).body.some((e: Entry) => e.id === created.body.id));
   });
 
+  it('keeps one entry per business and module: a second POST without id changes the first', async () => {
+    const first = await t.call('POST', '/api/accesos', { usuario: 38, modulo: 12, apodo: 'Blog' });
+    assert.equal(first.status, 201);
+    const again = await t.call('POST', '/api/accesos', { usuario: '38', modulo: '12', apodo: 'Noticias del refugio', mostrar: '0' });
+    assert.equal(again.status, 200);
+    assert.equal(again.body.id, first.body.id);
+    const twelve = (await listOf(38)).filter((e) => e.modulo === 12);
+    assert.deepEqual(twelve.map((e) => [e.id, e.apodo, e.mostrar]), [[first.body.id, 'Noticias del refugio', '0']]);
+    // an unknown id does not make a second one either
+    assert.equal((await t.call('POST', '/api/accesos', { id: 99999, usuario: 38, modulo: 12 })).body.id, first.body.id);
+  });
+
   it('refuses bad input with a JSON error and changes nothing', async () => {
     const first = (await listOf(49))[0];
     const cases: [string, string, unknown, number][] = [

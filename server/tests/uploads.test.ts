@@ -119,6 +119,57 @@ describe('picture uploads', () => {
     assert.deepEqual(now, [{ id: first[0].id, picture: replaced.body.picture }]);
   });
 
+  it('serves stored files with their detected type, nosniff and a policy that runs nothing', async () => {
+    const r = await send(`/api/product/upload/${product}`, [['avatar', { data: JPEG, type: 'image/jpeg' }]]);
+    const served = await t.app.inject({ method: 'GET', url: r.body.picture });
+    assert.equal(served.headers['content-type'], 'image/jpeg');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.equal(served.headers['content-security-policy'], "default-src 'none'");
+    const seeded = await t.app.inject({ method: 'GET', url: '/uploads/seed/person.svg' });
+    assert.deepEqual([seeded.headers['content-type'], seeded.headers['content-security-policy']], ['image/svg+xml', "default-src 'none'"]);
+    for (const url of ['/api/users/49', '/api/nada', '/settings.json', '/uploads/nada.png']) {
+      assert.equal((await t.app.inject({ method: 'GET', url })).headers['x-content-type-options'], 'nosniff', url);
+    }
+  });
+
+  it('removes a replaced picture, unless it is a demo picture or another record shows it', async () => {
+    const first = await send(`/api/categorys/upload/${category}`, [['avatar', png()]]);
+    const second = await send(`/api/categorys/upload/${category}`, [['avatar', png()]]);
+    assert.equal(existsSync(onDisk(first.body.picture)), false);
+    assert.equal(existsSync(onDisk(second.body.picture)), true);
+
+    // a product that shows the same file keeps it
+    await t.call('PUT', `/api/products/${otherProduct}`, { picture: second.body.picture });
+    await send(`/api/categorys/upload/${category}`, [['avatar', png()]]);
+    assert.equal(existsSync(onDisk(second.body.picture)), true);
+
+    const slot = await send(`/api/product/upload/multiple/${product}`, [['avatar', png()], ['user', '49'], ['idPic', '']]);
+    const id = (await t.call('GET', `/api/products/${product}`)).body.pictures.find((p: { picture: string }) => p.picture === slot.body.picture).id;
+    await send(`/api/product/upload/multiple/${product}`, [['avatar', png()], ['user', '49'], ['idPic', String(id)]]);
+    assert.equal(existsSync(onDisk(slot.body.picture)), false);
+
+    const whey = (await t.call('GET', '/api/users/49/products')).body.find((p: { name: string }) => p.name === 'Proteína Whey');
+    await send(`/api/product/upload/${whey.id}`, [['avatar', png()]]);
+    assert.equal(existsSync(onDisk(whey.picture)), true, 'demo pictures stay');
+  });
+
+  it('answers a truncated or malformed multipart body with 400, storing nothing', async () => {
+    const stored = files();
+    const boundary = 'lumeno-roto';
+    const start = `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+    const cases: [string, Buffer | string, string][] = [
+      ['cut off inside the file', Buffer.concat([Buffer.from(start), PNG, Buffer.from('1234')]), `multipart/form-data; boundary=${boundary}`],
+      ['cut off inside a header', `--${boundary}\r\nContent-Disposition: form-da`, `multipart/form-data; boundary=${boundary}`],
+      ['no boundary named', `--${boundary}\r\n`, 'multipart/form-data'],
+    ];
+    for (const [what, payload, type] of cases) {
+      const res = await t.app.inject({ method: 'POST', url: `/api/categorys/upload/${category}`, payload, headers: { 'content-type': type } });
+      assert.equal(res.statusCode, 400, what);
+      assert.equal(typeof JSON.parse(res.body).error, 'string', what);
+    }
+    assert.deepEqual(files(), stored);
+  });
+
   it('refuses bad uploads with a JSON error, storing nothing and changing no record', async () => {
     const gallery = async () => {
       await send(`/api/product/upload/multiple/${otherProduct}`, [['avatar', png()], ['user', '49'], ['idPic', '']]);
@@ -130,6 +181,9 @@ describe('picture uploads', () => {
       ['a GIF declared as PNG', `/api/categorys/upload/${category}`, [['avatar', { data: GIF, type: 'image/png' }]], 415],
       ['an SVG script declared as PNG', `/api/categorys/upload/${category}`, [['avatar', { data: SVG, type: 'image/png' }]], 415],
       ['a PNG declared as a GIF', `/api/categorys/upload/${category}`, [['avatar', { data: PNG, type: 'image/gif' }]], 415],
+      ['a PNG declared as a JPEG', `/api/categorys/upload/${category}`, [['avatar', { data: PNG, type: 'image/jpeg' }]], 415],
+      ['a JPEG declared as a PNG', `/api/product/upload/${product}`, [['avatar', { data: JPEG, type: 'image/png' }]], 415],
+      ['a PDF declared as a PNG for an order', '/api/pictures/upload', [['avatar', { data: PDF, type: 'image/png' }], ['carpeta', 'orders']], 415],
       ['a PDF as a record picture', `/api/product/upload/${product}`, [['avatar', { data: PDF, type: 'application/pdf' }]], 415],
       ['a PDF outside orders', '/api/pictures/upload', [['avatar', { data: PDF, type: 'application/pdf' }], ['carpeta', 'news']], 415],
       ['an empty file', `/api/categorys/upload/${category}`, [['avatar', { data: Buffer.alloc(0), type: 'image/png' }]], 415],
@@ -150,6 +204,8 @@ describe('picture uploads', () => {
       ['two files', `/api/categorys/upload/${category}`, [['avatar', png()], ['avatar', png()]], 400],
       ['an unexpected field', `/api/categorys/upload/${category}`, [['avatar', png()], ['user', '49']], 400],
       ['a folder climbing out', '/api/pictures/upload', [['avatar', png()], ['carpeta', '../../etc']], 400],
+      ['a folder off the list', '/api/pictures/upload', [['avatar', png()], ['carpeta', 'fotos']], 400],
+      ['a record folder as a free folder', '/api/pictures/upload', [['avatar', png()], ['carpeta', 'users']], 400],
       ['no folder', '/api/pictures/upload', [['avatar', png()]], 400],
     ];
     const stored = files();

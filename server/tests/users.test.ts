@@ -71,13 +71,13 @@ describe('accounts and sign-in', () => {
     assert.equal(login.body.state, 1);
   });
 
-  it('answers the reset address for a user name or an e-mail', async () => {
-    assert.deepEqual((await t.call('POST', '/api/users/password/reset', { username: 'cliente49' })).body, { email: 'cliente49@demo.lumeno.test' });
+  it('answers the reset address, masked, for a user name or an e-mail', async () => {
+    assert.deepEqual((await t.call('POST', '/api/users/password/reset', { username: 'cliente49' })).body, { email: 'c*******9@demo.lumeno.test' });
     assert.equal((await t.call('POST', '/api/users/password/reset', { username: 'cliente49@demo.lumeno.test' })).status, 200);
   });
 
   it('answers preflights with the custom headers allowed', async () => {
-    const r = await t.call('OPTIONS', '/api/orders/1/pagar', undefined, { origin: 'http://x', 'access-control-request-method': 'POST' });
+    const r = await t.call('OPTIONS', '/api/orders/1/pagar', undefined, { origin: 'http://127.0.0.1:8100', 'access-control-request-method': 'POST' });
     assert.equal(r.status, 200);
     assert.match(String(r.headers['access-control-allow-headers']), /x-ratelimit-remaining/);
   });

@@ -1,5 +1,6 @@
-import { inject, signal, type WritableSignal } from '@angular/core';
+import { inject, signal, type Signal, type WritableSignal } from '@angular/core';
 import { Feedback } from '@platform/feedback';
+import { InFlight, type TimedOverlay } from './actions';
 
 /**
  * A form object held in a signal: values that arrive after an await (a loaded record, an upload answer)
@@ -35,53 +36,82 @@ export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-export interface SubmitOptions<T, R> {
-  /** run in order; the first failure is toasted and nothing is sent */
-  checks?: readonly Check<T>[];
-  /** how long a failed check's toast lasts */
-  toastMs?: number;
+/** What a save does once the checks pass; a form with a create and an edit mode gives one set per mode. */
+export interface SubmitSteps<T, R> {
   /** shown once the checks pass, for a fixed time, whatever the request does */
-  overlay?: { text: string; ms: number };
+  overlay?: TimedOverlay;
   send: (form: T) => Promise<R>;
   /** shown after a success, not awaited (one "Ok" button) */
   alert?: readonly [title: string, text: string];
-  /** after a success */
-  saved?: (answer: R) => unknown;
+  /** after a success (and its alert) */
+  saved?: (answer: R, form: T) => unknown;
+}
+
+export type FormMode = 'create' | 'edit';
+
+export interface SubmitOptions<T, R> extends Partial<SubmitSteps<T, R>> {
+  /** run in order; the first failure is toasted and nothing is sent */
+  checks?: readonly Check<T>[];
+  /** a screen's own check, run after `checks`: the message to toast, or null */
+  problem?: (form: T) => string | null;
+  /** how long a failed check's toast lasts */
+  toastMs?: number;
+  /** while true a tap does nothing (a picture on its way would be overwritten by the save) */
+  blocked?: () => boolean;
+  /** picks the steps of `create` or `edit` for each run, over the common ones */
+  mode?: () => FormMode;
+  create?: Partial<SubmitSteps<T, R>>;
+  edit?: Partial<SubmitSteps<T, R>>;
+  /** a failed request, once the button is enabled again: branch on `statusOf(error)` */
+  failed?: (error: unknown, form: T) => unknown;
+  /** enable the button again after a success too (sign-in stays for the next attempt); by default it stays disabled */
+  reopen?: boolean;
 }
 
 /**
  * The save of a form: checks in order, then one request with the submit button disabled.
  * A failure enables the button again and keeps the entries; after a success it stays disabled,
- * because the form has done its work (a create happens once) or is closing.
+ * because the form has done its work (a create happens once) or is closing, unless `reopen`.
  */
 export class FormSubmit<T, R = unknown> {
+  private readonly guard = new InFlight();
   /** the submit button's disabled flag */
-  readonly disabled = signal(false);
+  readonly disabled = this.guard.busy;
 
   constructor(
     private readonly feedback: Feedback,
     private readonly options: SubmitOptions<T, R>,
   ) {}
 
+  private steps(): SubmitSteps<T, R> {
+    const o = this.options;
+    const steps = { ...o, ...(o.mode ? o[o.mode()] : {}) };
+    if (!steps.send) throw new Error('a form save without send');
+    return steps as SubmitSteps<T, R>;
+  }
+
   /** True once the request has succeeded. */
   async run(form: T): Promise<boolean> {
-    if (this.disabled()) return false;
-    const problem = firstFailure(form, this.options.checks ?? []);
+    if (this.disabled() || this.options.blocked?.()) return false;
+    const problem = firstFailure(form, this.options.checks ?? []) ?? this.options.problem?.(form) ?? null;
     if (problem) {
       void this.feedback.toast(problem, this.options.toastMs ?? 750);
       return false;
     }
-    this.disabled.set(true);
-    if (this.options.overlay) void this.feedback.loading(this.options.overlay.text, this.options.overlay.ms);
+    this.guard.begin();
+    const steps = this.steps();
+    if (steps.overlay) void this.feedback.loading(steps.overlay.text, steps.overlay.ms);
     let answer: R;
     try {
-      answer = await this.options.send(form);
-    } catch {
-      this.disabled.set(false);
+      answer = await steps.send(form);
+    } catch (error) {
+      this.guard.end();
+      await this.options.failed?.(error, form);
       return false;
     }
-    if (this.options.alert) void this.feedback.alert(...this.options.alert);
-    await this.options.saved?.(answer);
+    if (this.options.reopen) this.guard.end();
+    if (steps.alert) void this.feedback.alert(...steps.alert);
+    await steps.saved?.(answer, form);
     return true;
   }
 }
@@ -89,4 +119,26 @@ export class FormSubmit<T, R = unknown> {
 /** A form save for the screen being created. */
 export function injectFormSubmit<T, R = unknown>(options: SubmitOptions<T, R>): FormSubmit<T, R> {
   return new FormSubmit(inject(Feedback), options);
+}
+
+/** A form's whole state: its fields and its save, whose `disabled` the submit button binds. */
+export class FormState<T extends object, R = unknown> extends FormModel<T> {
+  readonly submit: FormSubmit<T, R>;
+  readonly disabled: Signal<boolean>;
+
+  constructor(initial: T, feedback: Feedback, options: SubmitOptions<T, R>) {
+    super(initial);
+    this.submit = new FormSubmit(feedback, options);
+    this.disabled = this.submit.disabled;
+  }
+
+  /** Saves the fields as they are now. */
+  save(): Promise<boolean> {
+    return this.submit.run(this.value());
+  }
+}
+
+/** A form's fields and save for the screen being created. */
+export function injectForm<T extends object, R = unknown>(initial: T, options: SubmitOptions<T, R>): FormState<T, R> {
+  return new FormState(initial, inject(Feedback), options);
 }

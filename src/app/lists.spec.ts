@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Feedback } from '@platform/feedback';
-import { CardSearch, RecordList, deleteConfirmed, listOf, refreshAfter } from './lists';
+import { CardSearch, RecordList, listOf, refreshAfter } from './lists';
 
 describe('list answers', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -75,45 +74,5 @@ describe('pull-to-refresh', () => {
     expect(reloads[0]).toHaveBeenCalledOnce();
     expect(reloads[1]).toHaveBeenCalledOnce();
     expect(complete).toHaveBeenCalledOnce();
-  });
-});
-
-describe('delete after confirmation', () => {
-  function fakes(accept: boolean) {
-    const steps: string[] = [];
-    const feedback = {
-      confirm: async (title: string) => (steps.push(`confirm ${title}`), accept),
-      loading: async (text: string, ms?: number) => (steps.push(`overlay ${text} ${ms}`), { dismiss: async () => void steps.push(`close ${text}`) }),
-    } as unknown as Feedback;
-    return { steps, feedback };
-  }
-
-  it('"Cancelar" deletes nothing', async () => {
-    const { steps, feedback } = fakes(false);
-    const remove = vi.fn(async () => undefined);
-    expect(await deleteConfirmed(feedback, { title: '¿Borrar?', remove, reload: vi.fn() })).toBe(false);
-    expect(remove).not.toHaveBeenCalled();
-    expect(steps).toEqual(['confirm ¿Borrar?']);
-  });
-
-  it.each<[string, boolean, string[]]>([
-    ['the answer closes the overlay and reloads', true, ['confirm ¿Borrar?', 'overlay Eliminando... 2000', 'remove', 'overlay Después 2000', 'reload', 'close Eliminando...']],
-    ['a failure leaves the overlay to its time and does not reload', false, ['confirm ¿Borrar?', 'overlay Eliminando... 2000', 'remove']],
-  ])('%s', async (_name, succeeds, expected) => {
-    const { steps, feedback } = fakes(true);
-    const deleted = await deleteConfirmed(feedback, {
-      title: '¿Borrar?',
-      during: { text: 'Eliminando...', ms: 2000 },
-      after: { text: 'Después', ms: 2000 },
-      remove: async () => {
-        steps.push('remove');
-        if (!succeeds) throw new Error('404');
-      },
-      reload: () => void steps.push('reload'),
-    });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(deleted).toBe(succeeds);
-    expect(steps).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { signal } from '@angular/core';
-import type { Feedback } from '@platform/feedback';
+import { signal, type WritableSignal } from '@angular/core';
+import { Latest } from './timing';
 
 /** A list answer as a screen keeps it: null, an object or a text counts as an empty list. */
 export function listOf<T>(answer: unknown): T[] {
@@ -8,20 +8,55 @@ export function listOf<T>(answer: unknown): T[] {
 
 /**
  * The records a list screen shows. `load` replaces them with the answer (after `pick`, when given) and
- * says whether it did; a failed request keeps what was shown, without a message.
+ * says whether it did; a failed request keeps what was shown, without a message. Of overlapping loads (an
+ * entry reload and a pull, two segment taps) only the latest started shows: an older answer arriving late is dropped.
  */
 export class RecordList<T> {
   readonly items = signal<readonly T[]>([]);
+  private readonly latest = new Latest();
 
   async load(fetch: () => Promise<unknown>, pick: (records: T[]) => T[] = (r) => r): Promise<boolean> {
+    const current = this.latest.take();
     let answer: unknown;
     try {
       answer = await fetch();
     } catch {
       return false;
     }
+    if (!current()) return false;
     this.items.set(pick(listOf<T>(answer)));
     return true;
+  }
+}
+
+/**
+ * A list whose segment picks the request (orders by state, events by month, ...): choosing a segment shows its
+ * answer once it arrives, and a quick change of segment never shows an earlier segment's late answer.
+ */
+export class SegmentedList<T, S> {
+  readonly segment: WritableSignal<S>;
+  readonly list = new RecordList<T>();
+  readonly items = this.list.items;
+
+  constructor(
+    initial: S,
+    private readonly request: (segment: S) => Promise<unknown>,
+    private readonly pick?: (records: T[], segment: S) => T[],
+  ) {
+    this.segment = signal(initial);
+  }
+
+  /** The segment button's change: shows that segment. */
+  select(segment: S): Promise<boolean> {
+    this.segment.set(segment);
+    return this.reload();
+  }
+
+  /** The current segment again (on entry, on a pull). */
+  reload(): Promise<boolean> {
+    const segment = this.segment();
+    const pick = this.pick;
+    return this.list.load(() => this.request(segment), pick ? (records) => pick(records, segment) : undefined);
   }
 }
 
@@ -64,37 +99,4 @@ export class CardSearch {
     if (query === '') return true;
     return texts.map((t) => (t === null || t === undefined ? '' : String(t))).join(' ').toLowerCase().includes(query);
   }
-}
-
-/** An overlay with a fixed duration. */
-export interface TimedOverlay {
-  text: string;
-  ms: number;
-}
-
-export interface DeleteSteps {
-  /** the confirmation's title; its buttons are "Cancelar" and "Aceptar" */
-  title: string;
-  remove: () => Promise<unknown>;
-  /** started when the answer arrives */
-  reload: () => unknown;
-  /** shown from "Aceptar" until the answer (or its duration) */
-  during?: TimedOverlay;
-  /** shown when the answer arrives */
-  after?: TimedOverlay;
-}
-
-/** Delete after confirmation; true once the backend has deleted. A failure shows nothing more and keeps the list. */
-export async function deleteConfirmed(feedback: Feedback, steps: DeleteSteps): Promise<boolean> {
-  if (!(await feedback.confirm(steps.title, ''))) return false;
-  const overlay = steps.during ? feedback.loading(steps.during.text, steps.during.ms) : null;
-  try {
-    await steps.remove();
-  } catch {
-    return false;
-  }
-  if (overlay) void overlay.then((o) => o.dismiss());
-  if (steps.after) void feedback.loading(steps.after.text, steps.after.ms);
-  void steps.reload();
-  return true;
 }

@@ -3,20 +3,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import type { PictureUpload } from './upload';
 
 /**
- * The upload control of one picture: a button that opens the device's file chooser
- * (or, `plain`, the bare file field of the administrator's forms).
+ * The upload control of one picture: a button of the app's look that opens the device's file chooser
+ * (the browser's own file field would show its own words, not ours).
  */
 @Component({
   selector: 'upload-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   template: `
-    @if (plain()) {
-      <input type="file" [attr.aria-label]="label()" (change)="upload().pick($event)" />
-    } @else {
-      <input #chooser type="file" hidden [attr.aria-label]="label()" (change)="upload().pick($event)" />
-      <ion-button [expand]="expand()" [fill]="fill()" [color]="color()" (click)="chooser.click()">{{ label() }}</ion-button>
-    }
+    <input #chooser type="file" hidden [disabled]="disabled()" [attr.aria-label]="label()" (change)="upload().pick($event)" />
+    <ion-button [expand]="expand()" [fill]="fill()" [color]="color()" [disabled]="disabled()" (click)="chooser.click()">{{ label() }}</ion-button>
   `,
 })
 export class UploadButton {
@@ -25,5 +21,6 @@ export class UploadButton {
   readonly color = input<string | undefined>(undefined);
   readonly fill = input<'clear' | 'outline' | 'solid' | 'default' | undefined>(undefined);
   readonly expand = input<'block' | 'full' | undefined>(undefined);
-  readonly plain = input(false);
+  /** while the record that the picture belongs to is not in yet */
+  readonly disabled = input(false);
 }

@@ -1,37 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FileChooser, UploadAnswer, UploadFields } from '@platform/file-chooser';
+import type { FileChooser, UploadAnswer } from '@platform/file-chooser';
 import type { Feedback } from '@platform/feedback';
+import { FakeFeedback } from '@testing/feedback';
+import { FakeFileChooser, fileOf as file, picked as pick } from '@testing/file-chooser';
 import { LOADING_PICTURE, PictureUpload, UPLOAD_FAILED, Uploads, refusal, type PictureUploadOptions, type UploadTarget } from './upload';
 
 const MiB = 1024 * 1024;
 
-function file(type: string, size: number, name = 'foto'): File {
-  const f = new File([], name, { type });
-  Object.defineProperty(f, 'size', { value: size });
-  return f;
-}
-
 /** A chooser whose uploads wait until the test answers them. */
 function fakes() {
-  const sent: { url: string; fields: UploadFields; answer: (a: UploadAnswer) => void }[] = [];
-  const cleared: Event[] = [];
-  const toasts: [string, number][] = [];
-  const overlays: [string, number | undefined][] = [];
-  const chooser = {
-    picked: (e: Event) => (e as unknown as { file: File | null }).file,
-    clear: (e: Event) => void cleared.push(e),
-    upload: (url: string, fields: UploadFields) => new Promise<UploadAnswer>((answer) => sent.push({ url, fields, answer })),
-  } as unknown as FileChooser;
-  const feedback = {
-    toast: async (text: string, ms: number) => void toasts.push([text, ms]),
-    loading: async (text: string, ms?: number) => (overlays.push([text, ms]), { dismiss: async () => undefined }),
-  } as unknown as Feedback;
+  const chooser = new FakeFileChooser();
+  const feedback = new FakeFeedback();
   const make = (options: Partial<PictureUploadOptions> = {}) =>
-    new PictureUpload({ target: () => Uploads.category(7), picture: '/uploads/old.png', ...options }, chooser, feedback, 'http://backend.test/api/');
-  return { sent, cleared, toasts, overlays, make };
+    new PictureUpload(
+      { target: () => Uploads.category(7), picture: '/uploads/old.png', ...options },
+      chooser as unknown as FileChooser,
+      feedback as unknown as Feedback,
+      'http://backend.test/api/',
+    );
+  return { sent: chooser.sent, cleared: chooser.cleared, toasts: feedback.toasts, overlays: feedback.loadings, make };
 }
-
-const pick = (f: File | null) => ({ file: f }) as unknown as Event;
 
 describe('refusal: type first, then size (strictly below the limit)', () => {
   const image = Uploads.category(1);

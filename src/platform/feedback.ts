@@ -97,4 +97,11 @@ export class Feedback {
       await (await overlay)?.dismiss();
     }
   }
+
+  /** An alert with the text as its sub-title and one "Ok" that only closes it; resolves when closed. */
+  async confirmation(header: string, subHeader: string): Promise<void> {
+    const a = await (await this.alerts()).create({ header, subHeader, buttons: ['Ok'] });
+    await a.present();
+    await a.onDidDismiss();
+  }
 }

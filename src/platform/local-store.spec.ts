@@ -29,4 +29,12 @@ describe('LocalStore', () => {
     store.clear();
     expect(localStorage.length).toBe(0);
   });
+
+  it('leaves the native store\'s keys in the shared browser storage', () => {
+    for (const key of ['currentId', 'CapacitorStorage.favorite', 'CapacitorStorageX', 'capacitorstorage.other', 'currentMessages', 'CapacitorStorage.']) {
+      localStorage.setItem(key, '1');
+    }
+    store.clear();
+    expect(Object.keys(localStorage).sort()).toEqual(['CapacitorStorage.', 'CapacitorStorage.favorite']);
+  });
 });

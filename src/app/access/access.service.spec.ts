@@ -1,24 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchAnswer, type FetchStub, stubFetch } from '@testing/fetch';
 import { testSettings } from '@testing/settings';
 import { SETTINGS } from '@app/settings';
 import { AccessService } from './access.service';
 import { HttpFailure } from '@app/service/rest';
 
-type Answer = { status: number; body: string } | 'offline';
-
 describe('AccessService', () => {
-  let calls: { url: string; method?: string; body?: unknown }[];
+  let fetch: FetchStub;
   let errors: ReturnType<typeof vi.spyOn>;
-  const answer = (a: Answer) =>
-    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-      calls.push({ url, method: init.method, body: init.body });
-      if (a === 'offline') throw new TypeError('Failed to fetch');
-      return new Response(a.body, { status: a.status });
-    }));
+  /** every request from now on gets this answer */
+  const answer = (a: FetchAnswer) => fetch.otherwise(a);
+  const calls = () => fetch.requests;
 
   beforeEach(() => {
-    calls = [];
+    fetch = stubFetch();
     TestBed.configureTestingModule({ providers: [{ provide: SETTINGS, useValue: testSettings(null) }] });
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -27,7 +23,7 @@ describe('AccessService', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, FetchAnswer]>([
     ['no connection', 'offline'],
     ['404', { status: 404, body: '{"error":"x"}' }],
     ['500 with an empty body', { status: 500, body: '' }],
@@ -37,7 +33,7 @@ describe('AccessService', () => {
     const access = TestBed.inject(AccessService);
     await expect(access.getAccess(null)).resolves.toBeUndefined();
     await expect(access.getModuleAccess(49, 3)).resolves.toBeUndefined();
-    expect(calls.map((c) => c.url)).toEqual(['http://backend.test/api/users/null/modulos', 'http://backend.test/api/users/49/modulos/3']);
+    expect(calls().map((c) => c.url)).toEqual(['http://backend.test/api/users/null/modulos', 'http://backend.test/api/users/49/modulos/3']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -47,10 +43,12 @@ describe('AccessService', () => {
     await access.update({ id: 7, mostrar: '1', orden: 2, apodo: null, membresia: 3 });
     await access.delete(7);
     await access.create({ id: 7, mostrar: 0, modulo: 4, usuario: '49' });
-    expect(calls.map((c) => `${c.method} ${c.url.replace('http://backend.test/api/', '')}`)).toEqual([
-      'PUT accesos/7', 'DELETE accesos/7', 'POST accesos',
+    await access.getAll();
+    await access.getModuleAccessSpecial(49);
+    expect(fetch.routes()).toEqual([
+      'PUT accesos/7', 'DELETE accesos/7', 'POST accesos', 'GET accesos', 'GET user/49/especial/modulos',
     ]);
-    expect(calls[2].body).toBe('{"id":7,"mostrar":0,"modulo":4,"usuario":"49"}');
+    expect(calls()[2].body).toBe('{"id":7,"mostrar":0,"modulo":4,"usuario":"49"}');
 
     answer({ status: 500, body: '{"error":"x"}' });
     const failure = await access.getSingle(7).catch((e: unknown) => e);

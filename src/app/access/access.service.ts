@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { Id } from '@app/service/rest';
-import { RestService, exchange, rel } from '@app/service/rest';
+import { exchange, rel } from '@app/service/rest';
+import { ResourceService } from '@app/service/resource.service';
 
 /** One module a business offers its clients: shown or not, its place, label and required level. */
 export interface AccessEntry {
@@ -40,10 +41,11 @@ export interface AccessForm {
   membresia: number | string | null;
 }
 
+/** The business's module entries; `getAllUser` is not one of its reads (see `getAccess`). */
 @Injectable({ providedIn: 'root' })
-export class AccessService extends RestService {
-  getAll(): Promise<AccessEntry[]> {
-    return this.get('accesos');
+export class AccessService extends ResourceService<AccessEntry, AccessToggle | object, AccessForm> {
+  constructor() {
+    super('accesos');
   }
 
   /** Never fails: any failure completes with nothing, and nothing is logged. */
@@ -52,29 +54,12 @@ export class AccessService extends RestService {
   }
 
   getModuleAccessSpecial(accountId: Id | null): Promise<unknown> {
-    return this.get(rel`user/${accountId}/especial/modulos`);
+    return this.httpGet(rel`user/${accountId}/especial/modulos`);
   }
 
   /** The business's access list; never fails: any failure completes with nothing, and nothing is logged. */
   getAccess(accountId: Id | null): Promise<AccessList | undefined> {
     return this.quietly(rel`users/${accountId}/modulos`) as Promise<AccessList | undefined>;
-  }
-
-  create(form: AccessToggle | object): Promise<unknown> {
-    return this.post('accesos', form);
-  }
-
-  /** DELETE accesos/<id>; the convention's `delete` takes an entry id here. */
-  override delete<T = unknown>(id: Id): Promise<T> {
-    return super.delete<T>(rel`accesos/${id}`);
-  }
-
-  update(form: AccessForm): Promise<AccessEntry> {
-    return this.put(rel`accesos/${form.id}`, form);
-  }
-
-  getSingle(id: Id): Promise<AccessEntry> {
-    return this.get(rel`accesos/${id}`);
   }
 
   private quietly(path: string): Promise<unknown> {

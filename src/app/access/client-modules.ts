@@ -23,7 +23,10 @@ import { KORVO_CLUB_CLIENT } from '@pages/client/korvo-club-client/korvo-club-cl
 import { STAFF_CLIENT } from '@pages/client/staff-client/staff-client.screens';
 import { MOTIVATION_CLIENT } from '@pages/client/motivation-client/motivation-client.screens';
 
-/** A client screen that an access entry's module opens, with its menu icons and the membership rules it runs. */
+/**
+ * A client screen that an access entry's module opens, with its menu icons and the membership rules it runs.
+ * The screen runs them by declaring its module id (`injectClientModule` in ./client-module), never by hand.
+ */
 export interface ClientModule {
   readonly screen: ScreenRef;
   readonly icon: string;

@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '@platform/feedback';
-import { testSettings } from '@testing/settings';
+import { fakeScreen, type ScreenFakes } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import { Keys } from '@app/keys';
 import { GATE_TEXT, TIPS_GATE_TEXT, gateDecision, membershipGate } from './membership-gate';
 import { UsersService } from '@app/account/users.service';
-import { SETTINGS } from '@app/settings';
 
 describe('membership gate decision', () => {
   it.each([
@@ -28,47 +26,46 @@ describe('membership gate decision', () => {
 });
 
 describe('membershipGate', () => {
-  let alerts: [string, string][];
+  let screen: ScreenFakes;
+  /** what the alerts showed: title and text */
+  const alerts = () => screen.feedback.alerts.map((a) => [a.title, a.text]);
 
   beforeEach(() => {
-    localStorage.clear();
-    alerts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS, useValue: testSettings() },
-        { provide: UsersService, useValue: { update: vi.fn(async () => ({})) } },
-        { provide: Feedback, useValue: { alert: vi.fn(async (title: string, text: string) => void alerts.push([title, text])) } },
-      ],
-    });
+    seedStore();
+    screen = fakeScreen([{ provide: UsersService, useValue: { update: vi.fn(async () => ({})) } }]);
   });
 
-  const store = (level: string, required: string | null, end = 'null') => {
-    localStorage.setItem(Keys.membresia, level);
-    localStorage.setItem(Keys.membresiaFin, end);
-    if (required !== null) localStorage.setItem(Keys.nivelMembresia, required);
-  };
-  const inScreen = <T>(make: () => T) => TestBed.runInInjectionContext(make);
+  const store = (level: string, required: string | null, end = 'null') =>
+    seedStore({ [Keys.membresia]: level, [Keys.membresiaFin]: end, ...(required === null ? {} : { [Keys.nivelMembresia]: required }) });
+  const inScreen = <T>(make: () => T) => screen.create(make);
 
   it('runs the expiry check first, so its alert lies under the gate alert', () => {
     const today = new Date();
     const end = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
     store('2', '3', end);
     const gate = inScreen(() => membershipGate());
-    expect(alerts).toEqual([
+    expect(alerts()).toEqual([
       ['Tiempo de Vigencia', 'Quedan menos de 5 días para disfrutar de los beneficios de KORVO.'],
       ['Información', GATE_TEXT],
     ]);
     expect(gate.open()).toBe(false);
   });
 
+  it('skips the expiry check for a module without it', () => {
+    const today = new Date();
+    store('2', '3', `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`);
+    inScreen(() => membershipGate({ expiryCheck: false }));
+    expect(alerts()).toEqual([['Información', GATE_TEXT]]);
+  });
+
   it('keeps the levels read at creation; a later test alerts again without reading the store', () => {
     store('1', '5');
     const gate = inScreen(() => membershipGate({ testNow: false, text: TIPS_GATE_TEXT }));
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     localStorage.setItem(Keys.membresia, '9');
     expect(gate.test()).toBe(false);
     expect(gate.test()).toBe(false);
-    expect(alerts).toEqual([
+    expect(alerts()).toEqual([
       ['Información', TIPS_GATE_TEXT],
       ['Información', TIPS_GATE_TEXT],
     ]);
@@ -81,6 +78,6 @@ describe('membershipGate', () => {
     localStorage.removeItem(Keys.nivelMembresia);
     store('0', null);
     expect(inScreen(() => membershipGate()).open()).toBe(true);
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 });

@@ -37,6 +37,8 @@ export interface GateOptions {
   text?: string;
   /** false for a screen that tests the gate later itself (on initialising, or each time it comes into view) */
   testNow?: boolean;
+  /** false for a module whose screen skips the membership expiry check */
+  expiryCheck?: boolean;
 }
 
 /**
@@ -47,7 +49,7 @@ export interface GateOptions {
 export function membershipGate(options: GateOptions = {}): MembershipGate {
   const store = inject(LocalStore);
   const feedback = inject(Feedback);
-  inject(MembershipService).calculateMembership();
+  if (options.expiryCheck !== false) inject(MembershipService).calculateMembership();
   const decision = gateDecision(store.get(Keys.membresia), store.get(Keys.nivelMembresia));
   const open = signal(decision.open).asReadonly();
   const gate: MembershipGate = {

@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '@platform/feedback';
-import { testSettings } from '@testing/settings';
+import { settle as flush } from '@testing/async';
+import { fakeScreen, type ScreenFakes } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import { Keys } from '@app/keys';
-import { SETTINGS } from '@app/settings';
 import { MembershipService, expiryStage, readCalendarDay } from './membership.service';
 import { UsersService } from '@app/account/users.service';
 
 /** The end day E used by the day table: 5 January 2027. */
 const E = { y: 2027, m: 0, d: 5 };
-const flush = () => new Promise((done) => setTimeout(done, 0));
 const day = (offset: number, hour = 0, minute = 0) => new Date(E.y, E.m, E.d + offset, hour, minute);
 
 describe('membership expiry stage', () => {
@@ -61,26 +60,19 @@ describe('membership expiry stage', () => {
 });
 
 describe('MembershipService', () => {
-  let alerts: string[];
+  let screen: ScreenFakes;
   let update: ReturnType<typeof vi.fn>;
+  /** the titles of the alerts shown */
+  const alerts = () => screen.feedback.alerts.map((a) => a.title);
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(Keys.id, '50');
-    localStorage.setItem(Keys.membresia, '3');
-    alerts = [];
+    seedStore({ [Keys.id]: '50', [Keys.membresia]: '3' });
     update = vi.fn();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(day(0, 12));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS, useValue: testSettings() },
-        { provide: UsersService, useValue: { update } },
-        { provide: Feedback, useValue: { alert: vi.fn(async (title: string) => void alerts.push(title)) } },
-      ],
-    });
+    screen = fakeScreen([{ provide: UsersService, useValue: { update } }]);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -93,7 +85,7 @@ describe('MembershipService', () => {
   it('after the cut-off day alerts and resets once, then stores the saved end date and level', async () => {
     update.mockResolvedValue({ id: 50, finMembresia: null, tipoNivel: 1 });
     await check('2026-12-31');
-    expect(alerts).toEqual(['Fin de Membresía']);
+    expect(alerts()).toEqual(['Fin de Membresía']);
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({ inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: '50' });
     expect(localStorage.getItem(Keys.membresiaFin)).toBe('null');
@@ -103,7 +95,7 @@ describe('MembershipService', () => {
   it('a failed reset keeps the stored membership', async () => {
     update.mockRejectedValue('sin conexión');
     await check('');
-    expect(alerts).toEqual(['Fin de Membresía']);
+    expect(alerts()).toEqual(['Fin de Membresía']);
     expect(update).toHaveBeenCalledTimes(1);
     expect([localStorage.getItem(Keys.membresiaFin), localStorage.getItem(Keys.membresia)]).toEqual(['', '3']);
   });
@@ -116,7 +108,7 @@ describe('MembershipService', () => {
     ['5 de enero', []],
   ])('end %j shows %j and sends no reset', async (end, shown) => {
     await check(end);
-    expect(alerts).toEqual(shown);
+    expect(alerts()).toEqual(shown);
     expect(update).not.toHaveBeenCalled();
     expect(localStorage.getItem(Keys.membresiaFin)).toBe(end);
   });

@@ -7,19 +7,19 @@ import { RestService, rel } from '@app/service/rest';
 export class AuthService extends RestService {
   /** Sign-in for the build that serves every business. */
   authentication(form: SignInForm): Promise<LoginResult> {
-    return this.post('login', form);
+    return this.httpPost('login', form);
   }
 
   /** Sign-in into one tenant. */
   authenticationID(form: SignInForm, tenantId: Id): Promise<LoginResult> {
-    return this.post(rel`login/${tenantId}`, form);
+    return this.httpPost(rel`login/${tenantId}`, form);
   }
 
   recovery(form: unknown): Promise<unknown> {
-    return this.post('usuarios/password/reset', form);
+    return this.httpPost('usuarios/password/reset', form);
   }
 
   logOut(): Promise<unknown> {
-    return this.get('logout');
+    return this.httpGet('logout');
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { NativeStore } from '@platform/native-store';
 import { AppRestart } from '@platform/restart';
+import { FakeFeedback } from '@testing/feedback';
 import { SignOut, type SignOutRole } from './sign-out';
 
 const PROFILE = 'currentUser currentEmail currentId currentState currentRolId currentPicture currentFirstName currentLastName currentMessages';
@@ -24,7 +24,7 @@ describe('sign-out', () => {
           // the restart must wait for this to finish
           useValue: { clear: () => new Promise<void>((r) => setTimeout(() => (events.push('native cleared'), r()), 5)) },
         },
-        { provide: Feedback, useValue: { loading: async (text: string, ms: number) => void events.push(`loading ${text} ${ms}`) } },
+        new FakeFeedback(events).provider(),
         { provide: AppRestart, useValue: { restart: () => events.push('restart') } },
       ],
     });
@@ -46,5 +46,32 @@ describe('sign-out', () => {
     window.dispatchEvent(new Event('pagehide'));
     window.dispatchEvent(new Event('pagehide'));
     expect(events).toEqual(['clear']);
+  });
+});
+
+describe('sign-out on the web, with the real stores', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        new FakeFeedback().provider(),
+        { provide: AppRestart, useValue: { restart: () => undefined } },
+      ],
+    });
+  });
+
+  it.each<[SignOutRole, string | null]>([
+    ['user', '[7]'],
+    ['client', '[7]'],
+    ['admin', null],
+  ])('%s: the local store is empty; the favourites stay unless the administrator signs out (%j)', async (role, favourites) => {
+    const native = TestBed.inject(NativeStore);
+    await native.set('favorite', '[7]');
+    for (const key of ['currentId', 'currentRolId', 'currentColor', 'currentMessages']) localStorage.setItem(key, 'x');
+    await TestBed.inject(SignOut).logOut(role);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(Object.keys(localStorage).filter((k) => !k.startsWith('CapacitorStorage.'))).toEqual([]);
+    expect(await native.get('favorite')).toBe(favourites);
   });
 });

@@ -7,30 +7,30 @@ import { RestService, rel } from '@app/service/rest';
 export class UsersService extends RestService {
   /** Every account of the backend, of every business. */
   getAll(): Promise<User[]> {
-    return this.get('users');
+    return this.httpGet('users');
   }
 
   getClients(businessId: Id): Promise<ClientUser[]> {
-    return this.get(rel`user/clients/${businessId}`);
+    return this.httpGet(rel`user/clients/${businessId}`);
   }
 
   changePassword(form: PasswordChangeForm): Promise<unknown> {
-    return this.post(rel`users/${form.id}/changepassword`, form);
+    return this.httpPost(rel`users/${form.id}/changepassword`, form);
   }
 
   resetPassword(form: ResetForm): Promise<{ email: string }> {
-    return this.post('users/password/reset', form);
+    return this.httpPost('users/password/reset', form);
   }
 
   getSingle(id: Id | null): Promise<User> {
-    return this.get(rel`users/${id}`);
+    return this.httpGet(rel`users/${id}`);
   }
 
   create(form: object): Promise<unknown> {
-    return this.post('users', form);
+    return this.httpPost('users', form);
   }
 
   update(form: Partial<Omit<User, 'id'>> & { id: Id | null }): Promise<User> {
-    return this.put(rel`users/${form.id}`, form);
+    return this.httpPut(rel`users/${form.id}`, form);
   }
 }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchStub, stubFetch } from '@testing/fetch';
+import { seedStore } from '@testing/store';
 import { testSettings } from '@testing/settings';
 import { Keys } from '@app/keys';
 import { SETTINGS } from '@app/settings';
@@ -7,14 +9,10 @@ import { CategorysService } from './categorys.service';
 import { ProductsService } from './products.service';
 
 describe('catalog services', () => {
-  let calls: { url: string; method: string; body: unknown }[];
+  let fetch: FetchStub;
   beforeEach(() => {
-    localStorage.clear();
-    calls = [];
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      calls.push({ url, method: init.method ?? 'GET', body: init.body === undefined ? undefined : JSON.parse(String(init.body)) });
-      return new Response('[]', { status: 200 });
-    });
+    seedStore();
+    fetch = stubFetch({ status: 200, body: [] });
     TestBed.configureTestingModule({ providers: [{ provide: SETTINGS, useValue: testSettings() }] });
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -41,17 +39,22 @@ describe('catalog services', () => {
       [() => c.delete('3'), 'DELETE', 'categorys/3'],
     ];
     for (const [run, method, path] of cases) {
-      calls = [];
+      const before = fetch.requests.length;
       await run();
-      expect([calls[0].method, calls[0].url], path).toEqual([method, `http://backend.test/api/${path}`]);
+      const sent = fetch.requests[before];
+      expect([sent.method, sent.url], path).toEqual([method, `http://backend.test/api/${path}`]);
     }
     await p.createComment(comment);
-    expect(calls.at(-1)!.body).toEqual(comment);
+    expect(JSON.parse(fetch.requests.at(-1)!.body!)).toEqual(comment);
+    // categories have no comments: asking for them sends nothing
+    const sent = fetch.requests.length;
+    await expect(c.getAllComment()).rejects.toThrow();
+    await expect(c.getAllCommentsBy(3)).rejects.toThrow();
+    expect(fetch.requests).toHaveLength(sent);
   });
 
   it('starts new records with the signed-in user as owner and picture', () => {
-    localStorage.setItem(Keys.id, '49');
-    localStorage.setItem(Keys.picture, '/uploads/logo.png');
+    seedStore({ [Keys.id]: '49', [Keys.picture]: '/uploads/logo.png' });
     const p = TestBed.inject(ProductsService);
     expect(p.newProduct()).toEqual({
       name: '', id: '', description: '', price: 0, quantity: 0, tiempo: 0, periodo: 0, membresia: 0, nivel: 1, cost: 0,

@@ -18,10 +18,10 @@ import type { Product } from './product';
     <ion-card class="product">
       <img class="picture" [src]="product().picture | sanitizer" alt="" />
       <ion-card-header>
-        <ion-card-title>{{ product().name }}</ion-card-title>
+        <ion-card-title class="clamp-2">{{ product().name }}</ion-card-title>
       </ion-card-header>
       <ion-card-content>
-        <p class="description">{{ product().description }}</p>
+        <p class="description clamp-3">{{ product().description }}</p>
         <ng-content></ng-content>
       </ion-card-content>
     </ion-card>

@@ -1,56 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '@platform/local-store';
-import { type CommentDraft, type CommentRecord, CommentFamilies, commentsPath } from '@app/comments/comments';
+import { type CommentRecord, CommentFamilies } from '@app/comments/comments';
 import { Keys } from '@app/keys';
 import type { AdminProductForm, Product, ProductForm } from './product';
 import type { Id } from '@app/service/rest';
 import { pictureOr } from '@app/pictures';
-import { RestService, rel } from '@app/service/rest';
+import { ResourceService } from '@app/service/resource.service';
 
-/** Products and memberships of the catalog, and their comments. */
+type ProductEdit = { id: Id } & Partial<Omit<ProductForm, 'id'>> & Record<string, unknown>;
+
+/** Products and memberships of the catalog, and their comments. A single read carries the secondary `pictures`. */
 @Injectable({ providedIn: 'root' })
-export class ProductsService extends RestService {
+export class ProductsService extends ResourceService<Product, ProductForm | AdminProductForm, ProductEdit> {
   private readonly store = inject(LocalStore);
 
-  /** The products of every business. */
-  getAll(): Promise<Product[]> {
-    return this.get('products');
-  }
-
-  /** The products of one business. */
-  getAllUser(id: Id | null): Promise<Product[]> {
-    return this.get(rel`users/${id}/products`);
-  }
-
-  /** One product, with its secondary `pictures`. */
-  getSingle(id: Id | null): Promise<Product> {
-    return this.get(rel`products/${id}`);
-  }
-
-  create(form: ProductForm | AdminProductForm): Promise<Product> {
-    return this.post('products', form);
-  }
-
-  update(form: { id: Id } & Partial<Omit<ProductForm, 'id'>> & Record<string, unknown>): Promise<Product> {
-    return this.put(rel`products/${form.id}`, form);
-  }
-
-  /** Takes the record's id (the base class's delete takes a path). */
-  override delete<T = unknown>(id: Id): Promise<T> {
-    return this.call<T>('DELETE', rel`products/${id}`);
-  }
-
-  createComment(form: CommentDraft): Promise<unknown> {
-    return this.post(CommentFamilies.product.collection, form);
-  }
-
-  /** Every product comment of every business; each carries its `product`. */
-  getAllComment(): Promise<CommentRecord[]> {
-    return this.get(CommentFamilies.product.collection);
+  constructor() {
+    super('products', CommentFamilies.product);
   }
 
   getAllCommentsByProduct(id: Id): Promise<CommentRecord[]> {
-    return this.get(commentsPath(CommentFamilies.product, id));
+    return this.getAllCommentsBy(id);
   }
 
   /** The business form's new record: the signed-in user's own and picture, in the given category if any. */

@@ -1,14 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Feedback } from '@platform/feedback';
-import { testSettings } from '@testing/settings';
+import { pending, settle } from '@testing/async';
+import { fakeScreen, type ScreenFakes } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import {
   CommentFamilies,
   type CommentRecord,
   commentViews,
   commentsOf,
   commentsPath,
+  idKey,
   injectCommentForm,
   injectCommentList,
   returnNameUser,
@@ -18,6 +18,7 @@ import { Keys } from '@app/keys';
 import type { User } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
 import { SETTINGS } from '@app/settings';
+import { sameId } from '@app/tenant';
 
 const accounts = [
   { id: 49, firstname: 'Lumeno', lastname: 'Fit', picture: '/uploads/logo.svg' },
@@ -28,14 +29,8 @@ const accounts = [
 const record = (user: unknown, comment: string, created_at = '2027-01-05 10:00:00'): CommentRecord =>
   ({ comment, created_at, user }) as CommentRecord;
 
-/** A promise the test settles when it wants. */
-function later<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-const flush = () => new Promise((done) => setTimeout(done, 0));
+const later = pending;
+const flush = settle;
 
 describe('comment-author lookup', () => {
   // A backend may echo the author id as text: it still names the author.
@@ -51,6 +46,52 @@ describe('comment-author lookup', () => {
   ])('author %j: %j', (id, name, picture) => {
     expect(returnNameUser(accounts, id)).toBe(name);
     expect(returnPicture(accounts, id)).toBe(picture);
+  });
+
+  it('gives ids that sameId takes for one the same key, and only those', () => {
+    const ids: unknown[] = [50, '50', ' 50 ', '050', 50.0, '5e1', 51, 'abc', ' abc', 'ABC', '', '  ', null, undefined, 0, '0', -0, 'Infinity', NaN, 'NaN'];
+    for (const a of ids) {
+      for (const b of ids) {
+        const same = idKey(a) !== null && idKey(a) === idKey(b);
+        expect(same, `${String(a)} / ${String(b)}`).toBe(sameId(a, b));
+      }
+    }
+  });
+
+  it('names from the first account with an id, shows only pictures that pass the check', () => {
+    const listed = [
+      { id: '60', firstname: 'Primera', lastname: 'Cuenta', picture: 'javascript:alert(1)' },
+      { id: 60, firstname: 'Segunda', lastname: 'Cuenta', picture: '/uploads/b.png' },
+      { id: 61, firstname: 'Con', lastname: 'Dato', picture: 'data:image/png;base64,AAAA' },
+      { id: 62, firstname: 'Sin', lastname: 'Foto', picture: 'null' },
+      { id: 63, firstname: 'Foto', lastname: 'Ajena', picture: '//otro.test/x.png' },
+      { id: 64, firstname: 'Foto', lastname: 'Web', picture: 'https://cdn.test/x.png' },
+    ] as User[];
+    const views = commentViews([60, '61', 62, 63, 64].map((u) => record(u, String(u))), listed).reverse();
+    expect(views.map((v) => [v.user, v.picture])).toEqual([
+      ['Primera Cuenta', ''],
+      ['Con Dato', ''],
+      ['Sin Foto', ''],
+      ['Foto Ajena', ''],
+      ['Foto Web', 'https://cdn.test/x.png'],
+    ]);
+    expect(returnPicture(listed, 60)).toBe('');
+  });
+
+  it('reads each account once per list built, however many comments it names', () => {
+    let reads = 0;
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      get id() {
+        reads++;
+        return 1000 + i;
+      },
+      firstname: 'Cuenta',
+      lastname: String(i),
+      picture: null,
+    })) as unknown as User[];
+    const views = commentViews(Array.from({ length: 500 }, (_, i) => record(1000 + (i % 300), 'x')), many);
+    expect(views[0].user).toBe('Cuenta 199');
+    expect(reads).toBe(300);
   });
 
   it('builds card entries newest first, keeping text and date of unknown authors', () => {
@@ -77,44 +118,55 @@ describe('comment-author lookup', () => {
 
 describe('comment list and comment form', () => {
   let getAll: Mock<() => Promise<User[]>>;
+  let screen: ScreenFakes;
   let toasts: [string, number][];
   let overlays: [string, number | undefined][];
-  let pop: Mock<() => Promise<boolean>>;
 
   beforeEach(() => {
-    localStorage.clear();
+    seedStore();
     getAll = vi.fn(async () => accounts as User[]);
-    toasts = [];
-    overlays = [];
-    pop = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS, useValue: testSettings() },
-        { provide: UsersService, useValue: { getAll: () => getAll() } },
-        { provide: IonNav, useValue: { pop } },
-        {
-          provide: Feedback,
-          useValue: {
-            toast: async (text: string, ms: number) => void toasts.push([text, ms]),
-            loading: async (text: string, ms?: number) => (overlays.push([text, ms]), { dismiss: async () => undefined }),
-          },
-        },
-      ],
-    });
+    screen = fakeScreen([{ provide: UsersService, useValue: { getAll: () => getAll() } }]);
+    toasts = screen.feedback.toasts;
+    overlays = screen.feedback.loadings;
   });
-  const inScreen = <T>(make: () => T) => TestBed.runInInjectionContext(make);
+  const inScreen = <T>(make: () => T) => screen.create(make);
 
-  it('names authors only once the account list has arrived, at the next load', async () => {
+  it.each([
+    ['comments first, accounts later', true],
+    ['accounts first, comments later', false],
+  ])('names authors whatever the order of the answers: %s', async (_, commentsFirst) => {
     const users = later<User[]>();
     getAll.mockReturnValue(users.promise);
-    const list = inScreen(() => injectCommentList(async () => [record('50', 'hola')]));
+    const list = inScreen(() => injectCommentList(async () => [record('50', 'hola'), record(999, 'nadie')]));
+    if (commentsFirst) {
+      await list.load(7);
+      expect(list.entries().map((e) => e.user)).toEqual(['', '']);
+      users.resolve(accounts);
+      await flush();
+    } else {
+      users.resolve(accounts);
+      await flush();
+      await list.load(7);
+    }
+    expect(list.entries()).toEqual([
+      { comment: 'nadie', fecha: '2027-01-05 10:00:00', user: '', picture: '' },
+      { comment: 'hola', fecha: '2027-01-05 10:00:00', user: 'Ana López', picture: '/uploads/ana.png' },
+    ]);
+  });
+
+  it('keeps the accounts of the latest request when two account loads overlap', async () => {
+    const first = later<User[]>();
+    const second = later<User[]>();
+    getAll.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const list = inScreen(() => injectCommentList(async () => [record(50, 'hola')], { loadUsers: false }));
+    const a = list.loadAllUsers();
+    const b = list.loadAllUsers();
+    second.resolve([{ id: 50, firstname: 'Ana', lastname: 'Nueva', picture: null }] as User[]);
+    await b;
+    first.resolve(accounts);
+    await a;
     await list.load(7);
-    expect(list.entries()).toEqual([{ comment: 'hola', fecha: '2027-01-05 10:00:00', user: '', picture: '' }]);
-    users.resolve(accounts);
-    await flush();
-    expect(list.entries()[0].user).toBe('');
-    await list.load(7);
-    expect(list.entries()[0].user).toBe('Ana López');
+    expect(list.entries()[0].user).toBe('Ana Nueva');
   });
 
   it('empties the cards at once, leaves them empty on failure, and keeps only the latest of overlapping loads', async () => {
@@ -148,7 +200,7 @@ describe('comment list and comment form', () => {
   });
 
   it('refuses only the empty text, sends the record as received, and re-enables the button on failure', async () => {
-    localStorage.setItem(Keys.id, '50');
+    seedStore({ [Keys.id]: '50' });
     const send = vi.fn();
     const saved = vi.fn();
     const form = inScreen(() => injectCommentForm({ family: CommentFamilies.event, parameter: () => 12, send, saved }));
@@ -177,13 +229,13 @@ describe('comment list and comment form', () => {
   });
 
   it('by default, after a stored comment, shows "Registrando Comentario..." for 2000 ms and goes back', async () => {
-    localStorage.setItem(Keys.id, '50');
+    seedStore({ [Keys.id]: '50' });
     const send = vi.fn(async () => ({}));
     const form = inScreen(() => injectCommentForm({ family: CommentFamilies.product, parameter: () => '7', send }));
     form.comment.set('Muy bueno');
     expect(await form.insert()).toBe(true);
     expect(send).toHaveBeenCalledWith({ comment: 'Muy bueno', product: '7', user: '50' });
     expect(overlays).toEqual([['Registrando Comentario...', 2000]]);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.log.filter((e) => e === 'pop')).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
-import { inject, signal } from '@angular/core';
+import { computed, inject, signal, type Signal } from '@angular/core';
+import { FormSubmit } from '@app/forms';
+import { Latest } from '@app/timing';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
@@ -8,6 +10,8 @@ import type { User } from '@app/account/user';
 import { rel } from '@app/service/rest';
 import { UsersService } from '@app/account/users.service';
 import { sameId } from '@app/tenant';
+import { pictureOr } from '@app/pictures';
+import { isPictureAddress } from '@pipes/sanitizer.pipe';
 
 /** A comment as the backend lists it; a whole collection's elements also carry their parent key. */
 export interface CommentRecord {
@@ -28,7 +32,7 @@ export interface CommentView {
   fecha: string;
   /** author's first and last name; empty when the author is unknown */
   user: string;
-  /** author's picture address; empty when the author is unknown */
+  /** author's picture address; empty when the author is unknown or the address fails the picture check */
   picture: string;
 }
 
@@ -65,53 +69,96 @@ export function commentsOf(records: readonly CommentRecord[], parentKey: string,
 
 type Account = Pick<User, 'id' | 'firstname' | 'lastname' | 'picture'>;
 
+/**
+ * One key per id as `sameId` compares them: "50", " 50" and 50 share a key, "abc" keeps its text;
+ * null when the id names nobody.
+ */
+export function idKey(id: unknown): string | null {
+  if (id === null || id === undefined) return null;
+  const text = String(id).trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? `n:${n}` : `s:${text}`;
+}
+
 /** The first account with this id; "50" and 50 are the same author, whatever the backend echoes. */
 export function findAuthor(accounts: readonly Account[], authorId: unknown): Account | undefined {
   return accounts.find((a) => sameId(a.id, authorId));
 }
 
-export function returnNameUser(accounts: readonly Account[], authorId: unknown): string {
-  const a = findAuthor(accounts, authorId);
+/** The accounts by id, built once so that naming n comments costs n look-ups, not n scans. */
+export function authorIndex(accounts: readonly Account[]): Map<string, Account> {
+  const index = new Map<string, Account>();
+  for (const account of accounts) {
+    const key = account && typeof account === 'object' ? idKey(account.id) : null;
+    // the first account with an id names it, as a scan from the start would
+    if (key !== null && !index.has(key)) index.set(key, account);
+  }
+  return index;
+}
+
+function nameOf(a: Account | undefined): string {
   return a ? `${a.firstname ?? ''} ${a.lastname ?? ''}` : '';
 }
 
-export function returnPicture(accounts: readonly Account[], authorId: unknown): string {
-  return findAuthor(accounts, authorId)?.picture ?? '';
+/** An author's picture only when it passes the picture check; anything else shows no picture. */
+function pictureOf(a: Account | undefined): string {
+  const address = pictureOr(a?.picture, '');
+  return isPictureAddress(address) ? address : '';
 }
 
-/** Card entries for an answer, authors named from the accounts known now, newest (last received) first. */
+export function returnNameUser(accounts: readonly Account[], authorId: unknown): string {
+  return nameOf(findAuthor(accounts, authorId));
+}
+
+export function returnPicture(accounts: readonly Account[], authorId: unknown): string {
+  return pictureOf(findAuthor(accounts, authorId));
+}
+
+/** Card entries for an answer, authors named from the accounts given, newest (last received) first. */
 export function commentViews(records: unknown, accounts: readonly Account[]): CommentView[] {
   if (!Array.isArray(records)) return [];
+  const authors = authorIndex(accounts);
+  // name and checked picture once per author: a picture check parses an address, and authors repeat
+  const shown = new Map<string | null, { user: string; picture: string }>();
+  const authorOf = (id: unknown) => {
+    const key = idKey(id);
+    let author = shown.get(key);
+    if (!author) {
+      const account = key === null ? undefined : authors.get(key);
+      author = { user: nameOf(account), picture: pictureOf(account) };
+      shown.set(key, author);
+    }
+    return author;
+  };
   return (records as CommentRecord[])
     .filter((r) => r !== null && typeof r === 'object')
-    .map((r) => ({
-      comment: r.comment,
-      fecha: r.created_at,
-      user: returnNameUser(accounts, r.user),
-      picture: returnPicture(accounts, r.user),
-    }))
+    .map((r) => ({ comment: r.comment, fecha: r.created_at, ...authorOf(r.user) }))
     .reverse();
 }
 
 /**
  * The comments of a reading screen, with its own copy of the account list that names their authors.
- * An entry is named when it is built: a list built before the accounts arrived stays nameless until the next load.
+ * The entries follow both answers: an account list that arrives after the comments names them then.
  */
 export class CommentList {
-  readonly entries = signal<readonly CommentView[]>([]);
-  private accounts: readonly Account[] = [];
-  private latest = 0;
+  private readonly records = signal<unknown>([]);
+  private readonly accounts = signal<readonly Account[]>([]);
+  readonly entries: Signal<readonly CommentView[]> = computed(() => commentViews(this.records(), this.accounts()));
+  private readonly latest = new Latest();
+  private readonly latestUsers = new Latest();
 
   constructor(
     private readonly users: UsersService,
     private readonly read: (itemId: Id) => Promise<unknown>,
   ) {}
 
-  /** GET users; a failure keeps the accounts known so far. */
+  /** GET users; a failure keeps the accounts known so far; of overlapping requests the latest started wins. */
   async loadAllUsers(): Promise<void> {
+    const current = this.latestUsers.take();
     try {
       const answer = await this.users.getAll();
-      if (Array.isArray(answer)) this.accounts = answer;
+      if (Array.isArray(answer) && current()) this.accounts.set(answer);
     } catch {
       // authors stay unnamed
     }
@@ -119,8 +166,8 @@ export class CommentList {
 
   /** Empties the cards at once, then shows the item's comments; a failure leaves the list empty. */
   async load(itemId: Id): Promise<void> {
-    const ticket = ++this.latest;
-    this.entries.set([]);
+    const current = this.latest.take();
+    this.records.set([]);
     let answer: unknown;
     try {
       answer = await this.read(itemId);
@@ -128,15 +175,15 @@ export class CommentList {
       return;
     }
     // Two overlapping loads (a pull while the entry load is out) keep one copy: the latest started.
-    if (ticket === this.latest) this.entries.set(commentViews(answer, this.accounts));
+    if (current()) this.records.set(answer);
   }
 
   returnNameUser(authorId: unknown): string {
-    return returnNameUser(this.accounts, authorId);
+    return returnNameUser(this.accounts(), authorId);
   }
 
   returnPicture(authorId: unknown): string {
-    return returnPicture(this.accounts, authorId);
+    return returnPicture(this.accounts(), authorId);
   }
 }
 
@@ -156,40 +203,36 @@ export const SAVING_COMMENT = 'Registrando Comentario...';
 /** The state and submit of a comment form; the button is disabled while `sending()`. */
 export class CommentForm {
   readonly comment = signal('');
-  readonly sending = signal(false);
+  private readonly submit: FormSubmit<CommentDraft>;
+  /** from the tap until a failure; after a success it stays set: the form is closing */
+  readonly sending: Signal<boolean>;
 
   constructor(
     private readonly parentKey: string,
     private readonly parameter: () => unknown,
     private readonly author: () => string | null,
-    private readonly send: (draft: CommentDraft) => Promise<unknown>,
-    private readonly feedback: Feedback,
-    private readonly saved: () => unknown,
-  ) {}
+    send: (draft: CommentDraft) => Promise<unknown>,
+    feedback: Feedback,
+    saved: () => unknown,
+  ) {
+    // Refuses only the empty text (blanks are sent as typed); on a failure the text stays for another try.
+    this.submit = new FormSubmit<CommentDraft>(feedback, {
+      problem: (draft) => (draft.comment === '' ? EMPTY_COMMENT : null),
+      toastMs: 800,
+      send,
+      saved,
+    });
+    this.sending = this.submit.disabled;
+  }
 
   /** The record as it would be sent now. */
   draft(): CommentDraft {
     return { comment: this.comment(), [this.parentKey]: this.parameter(), user: this.author() };
   }
 
-  /** Refuses only the empty text (blanks are sent as typed); true once the comment is stored. */
-  async insert(): Promise<boolean> {
-    if (this.sending()) return false;
-    if (this.comment() === '') {
-      void this.feedback.toast(EMPTY_COMMENT, 800);
-      return false;
-    }
-    this.sending.set(true);
-    try {
-      await this.send(this.draft());
-    } catch {
-      // the text stays; the user may try again
-      this.sending.set(false);
-      return false;
-    }
-    // the button stays disabled: the form is closing
-    await this.saved();
-    return true;
+  /** True once the comment is stored. */
+  insert(): Promise<boolean> {
+    return this.submit.run(this.draft());
   }
 }
 

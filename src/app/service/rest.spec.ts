@@ -1,23 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubFetch, type FetchAnswer } from '@testing/fetch';
 import { testSettings } from '@testing/settings';
 import { SETTINGS } from '@app/settings';
 import { AuthService } from '@app/account/auth.service';
 import { HttpFailure, rel, requestHeaders } from './rest';
 import { UsersService } from '@app/account/users.service';
 
-type Answer = { status: number; body: string } | 'offline';
-
-function fakeFetch(answer: Answer) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fn = vi.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(answer.body, { status: answer.status });
-  });
-  vi.stubGlobal('fetch', fn);
-  return calls;
-}
+const fakeFetch = (answer: FetchAnswer) => stubFetch(answer).requests;
 
 describe('REST call convention', () => {
   let errors: string[];
@@ -34,9 +24,9 @@ describe('REST call convention', () => {
     expect(users.basePath).toBe('http://backend.test/api/');
     await expect(users.update({ id: 49, color: 'azul' })).resolves.toEqual({ id: 49 });
     expect(calls[0].url).toBe('http://backend.test/api/users/49');
-    expect(calls[0].init.method).toBe('PUT');
-    expect(calls[0].init.body).toBe('{"id":49,"color":"azul"}');
-    expect(new Headers(calls[0].init.headers).get('x-ratelimit-limit')).toBeNull();
+    expect(calls[0].method).toBe('PUT');
+    expect(calls[0].body).toBe('{"id":49,"color":"azul"}');
+    expect(calls[0].headers.get('x-ratelimit-limit')).toBeNull();
   });
 
   it('encodes each path part, leaving ids and "null" as they are', () => {

@@ -115,16 +115,17 @@ export abstract class RestService {
     );
   }
 
-  protected get<T>(path: string): Promise<T> {
+  // Named apart from the operations (getAll, create, delete(id), ...) that the services build on them.
+  protected httpGet<T>(path: string): Promise<T> {
     return this.call<T>('GET', path);
   }
-  protected post<T>(path: string, body: unknown): Promise<T> {
+  protected httpPost<T>(path: string, body: unknown): Promise<T> {
     return this.call<T>('POST', path, body);
   }
-  protected put<T>(path: string, body: unknown): Promise<T> {
+  protected httpPut<T>(path: string, body: unknown): Promise<T> {
     return this.call<T>('PUT', path, body);
   }
-  protected delete<T>(path: string): Promise<T> {
+  protected httpDelete<T>(path: string): Promise<T> {
     return this.call<T>('DELETE', path);
   }
 

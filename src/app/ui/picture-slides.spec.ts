@@ -1,5 +1,9 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { galleryOf, slidesOf } from './picture-slides';
+import { testSettings } from '@testing/settings';
+import { SETTINGS } from '@app/settings';
+import { PictureSlides, galleryOf, slideAt, slidesOf } from './picture-slides';
 
 const gallery = (...pictures: (string | null)[]) => ({ pictures: pictures.map((picture, i) => ({ id: i + 1, picture })) });
 
@@ -13,5 +17,51 @@ describe('product slides', () => {
     ['no pictures list at all', '/m.png', {}, ['/m.png']],
   ])('%s', (_, main, product, slides) => {
     expect(slidesOf(main, galleryOf(product))).toEqual(slides);
+  });
+});
+
+describe('the slide in view', () => {
+  it.each([
+    [0, 360, 3, 0],
+    [179, 360, 3, 0],
+    [181, 360, 3, 1],
+    [720, 360, 3, 2],
+    [900, 360, 3, 2],
+    [-20, 360, 3, 0],
+    [100, 0, 3, 0],
+    [0, 360, 0, 0],
+  ])('scrolled %d px, slides %d px wide, %d slides: slide %d', (left, width, count, at) => {
+    expect(slideAt(left, width, count)).toBe(at);
+  });
+});
+
+describe('picture strip position', () => {
+  @Component({ imports: [PictureSlides], template: `<picture-slides [pictures]="pictures()" />` })
+  class Host {
+    readonly pictures = signal<string[]>(['/uploads/a.png', '/uploads/b.png', '/uploads/c.png']);
+  }
+
+  it('shows "n / total" and marks the dot of the slide scrolled into view; one picture shows neither', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: SETTINGS, useValue: testSettings() }] });
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const count = () => el.querySelector('.count')?.textContent?.trim();
+    const shownDot = () => [...el.querySelectorAll('.dot')].findIndex((d) => d.classList.contains('shown'));
+    expect([count(), shownDot(), el.querySelectorAll('.dot').length]).toEqual(['1 / 3', 0, 3]);
+
+    const strip = el.querySelector('.slides') as HTMLElement;
+    Object.defineProperty(strip, 'clientWidth', { value: 360 });
+    strip.scrollLeft = 720;
+    strip.dispatchEvent(new Event('scroll'));
+    await fixture.whenStable();
+    expect([count(), shownDot()]).toEqual(['3 / 3', 2]);
+
+    fixture.componentInstance.pictures.set(['/uploads/a.png', '/uploads/d.png']);
+    await fixture.whenStable();
+    expect([count(), shownDot()]).toEqual(['1 / 2', 0]);
+    fixture.componentInstance.pictures.set(['/uploads/a.png']);
+    await fixture.whenStable();
+    expect(el.querySelector('.position')).toBeNull();
   });
 });

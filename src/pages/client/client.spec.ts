@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keys } from '@app/keys';
 import { AccessService, type AccessEntry, type AccessList } from '@app/access/access.service';
 import { UsersService } from '@app/account/users.service';
-import { SETTINGS } from '@app/settings';
 import { EventBus } from '@platform/event-bus';
-import { testSettings } from '@testing/settings';
+import { settle } from '@testing/async';
+import { fakeScreen } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import { ClientPage } from './client';
 
-const settle = () => new Promise((r) => setTimeout(r));
 const shown = (modulo: number, nombre: string, mostrar = '1'): AccessEntry => ({
   id: modulo, usuario: 49, modulo, mostrar, orden: modulo, apodo: null, membresia: 0, modulos_show: { id: modulo, nombre },
 });
@@ -17,20 +17,16 @@ describe('client dashboard on user:update', () => {
   let answers: (AccessList | undefined)[];
   let asked: unknown[];
   beforeEach(() => {
-    localStorage.clear();
-    Object.entries({
+    seedStore({
       [Keys.id]: '50', [Keys.picture]: '/uploads/a.png', [Keys.email]: 'ana@x.test', [Keys.firstName]: 'Ana',
       [Keys.lastName]: 'López', [Keys.pictureCoverClient]: '/uploads/cover.png', [Keys.home]: '1',
-    }).forEach(([k, v]) => localStorage.setItem(k, v));
+    });
     answers = [];
     asked = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SETTINGS, useValue: testSettings(49) },
-        { provide: AccessService, useValue: { getAccess: async (id: unknown) => (asked.push(id), answers.shift()) } },
-        { provide: UsersService, useValue: { getSingle: () => Promise.reject(new Error('sin conexión')) } },
-      ],
-    });
+    fakeScreen([
+      { provide: AccessService, useValue: { getAccess: async (id: unknown) => (asked.push(id), answers.shift()) } },
+      { provide: UsersService, useValue: { getSingle: () => Promise.reject(new Error('sin conexión')) } },
+    ]);
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -57,9 +57,9 @@ import type { User } from '@app/account/user';
 import { AccessService } from '@app/access/access.service';
 import { UsersService } from '@app/account/users.service';
 import { tenantSwitches } from '@app/tenant';
+import { injectTopic } from '@app/timing';
 import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
 import { MenuProfile, storedProfile, type MenuProfileData } from '@app/ui/menu-profile';
-import { EventBus } from '@platform/event-bus';
 import type { ScreenRef } from '@platform/screens';
 import { DashboardBase } from '@pages/dashboard-base';
 import { nextClientMenu, type ClientMenuEntry } from './client-menu';
@@ -104,8 +104,7 @@ export class ClientPage extends DashboardBase {
     this.getPages();
     void this.loadModules();
     this.pictureCover.set(this.store.get(Keys.pictureCoverClient));
-    const unsubscribe = inject(EventBus).subscribe('user:update', () => this.onUpdate());
-    inject(DestroyRef).onDestroy(unsubscribe);
+    injectTopic('user:update', () => this.onUpdate());
   }
 
   getData(): void {

@@ -22,6 +22,7 @@ import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { currencyOf, themeColour } from '@theme/palette';
 import { DASHBOARDS } from '@pages/dashboards';
+import { injectFormSubmit } from '@app/forms';
 
 addIcons({ person, lockClosed });
 
@@ -50,7 +51,6 @@ export class LoginPage {
   readonly pictureLogin = signal<string | null>(this.store.get(Keys.pictureLogin));
   readonly user: SignInForm = { username: '', password: '' };
   readonly btnColor = signal<string | null>(this.store.get(Keys.colorButton));
-  readonly btnDisabled = signal(false);
   readonly baseUser = signal<User | undefined>(undefined);
 
   readonly background = computed(() => cssBackground(pictureOr(this.pictureLogin(), DEFAULT_BACKGROUND)));
@@ -96,32 +96,29 @@ export class LoginPage {
     for (const key of BRANDING_PICTURE_KEYS) this.store.remove(key);
   }
 
-  async logIn(): Promise<void> {
-    if (this.btnDisabled()) return;
-    const problem = signInProblem(this.user);
-    if (problem) {
-      void this.feedback.toast(problem, 3000);
-      return;
-    }
-    this.btnDisabled.set(true);
-    const form: SignInForm = { username: this.user.username, password: this.user.password };
-    let result: LoginResult;
-    try {
-      result =
-        this.baseId !== null && this.baseId > 0
-          ? await this.auth.authenticationID(form, this.baseId)
-          : await this.auth.authentication(form);
-    } catch (failure) {
-      this.btnDisabled.set(false);
+  readonly signIn = injectFormSubmit<SignInForm, LoginResult>({
+    problem: signInProblem,
+    toastMs: 3000,
+    send: (form) =>
+      this.baseId !== null && this.baseId > 0 ? this.auth.authenticationID(form, this.baseId) : this.auth.authentication(form),
+    failed: (failure) => {
       const status = statusOf(failure);
       if (status === 401) void this.feedback.toast('Usuario o contraseña incorrectos.', 3000);
       else if (status === 400 && this.baseId !== null) {
         void this.feedback.toast('Su usuario no esta registrado en esta Aplicacion.', 3000);
       }
-      return;
-    }
+    },
+    // the screen stays for another attempt, or until the dashboard replaces it
+    reopen: true,
+    saved: (result) => this.signedIn(result),
+  });
+
+  logIn(): Promise<boolean> {
+    return this.signIn.run({ username: this.user.username, password: this.user.password });
+  }
+
+  private async signedIn(result: LoginResult): Promise<void> {
     if (!(Number(result.state) > 0)) {
-      this.btnDisabled.set(false);
       void this.feedback.toast('Su usuario se encuentra deshabilitado temporalmente.', 3000);
       return;
     }
@@ -129,7 +126,6 @@ export class LoginPage {
     const decision = decideRole(result.type, result.id, this.baseId);
     if (decision.rolId !== null) this.store.set(Keys.rolId, decision.rolId);
     this.store.set(Keys.type, decision.type);
-    this.btnDisabled.set(false);
     if (decision.dashboard) {
       void this.feedback.loading(decision.overlay ?? '', 500);
       await this.stack.setRoot(DASHBOARDS[decision.dashboard]);

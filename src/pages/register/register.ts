@@ -22,7 +22,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectLoginPicture } from '@app/login-picture';
 import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
-import type { User } from '@app/account/user';
+import type { RegistrationForm, User } from '@app/account/user';
+import { injectFormSubmit } from '@app/forms';
 import { UsersService } from '@app/account/users.service';
 import { SETTINGS } from '@app/settings';
 import { Feedback } from '@platform/feedback';
@@ -57,7 +58,6 @@ export class RegisterPage {
   readonly accept = signal(false);
   readonly birthday = signal('');
   readonly allUsers = signal<User[]>([]);
-  readonly btnDisabled = signal(false);
 
   constructor() {
     void this.loadAllUsers();
@@ -93,23 +93,18 @@ export class RegisterPage {
     if (data === 'Accept') this.accept.set(true);
   }
 
-  async createAccount(): Promise<void> {
-    if (this.btnDisabled()) return;
-    const form = registrationBody({ ...this.text, birthday: this.birthday() }, this.usuario(), this.accept());
-    const problem = registrationProblem(form);
-    if (problem) {
-      void this.feedback.toast(problem, TOAST_MS);
-      return;
-    }
-    this.btnDisabled.set(true);
-    try {
-      await this.users.create(form);
-    } catch {
-      this.btnDisabled.set(false);
-      void this.feedback.toast('El usuario ya existe.', TOAST_MS);
-      return;
-    }
-    void this.feedback.loading('Registrando...', 2000);
-    await this.stack.setRoot(LOGIN_PAGE);
+  readonly submit = injectFormSubmit<RegistrationForm>({
+    problem: registrationProblem,
+    toastMs: TOAST_MS,
+    send: (form) => this.users.create(form),
+    failed: () => void this.feedback.toast('El usuario ya existe.', TOAST_MS),
+    saved: () => {
+      void this.feedback.loading('Registrando...', 2000);
+      return this.stack.setRoot(LOGIN_PAGE);
+    },
+  });
+
+  createAccount(): Promise<boolean> {
+    return this.submit.run(registrationBody({ ...this.text, birthday: this.birthday() }, this.usuario(), this.accept()));
   }
 }

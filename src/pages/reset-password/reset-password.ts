@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { injectLoginPicture } from '@app/login-picture';
 import { injectLook } from '@app/look';
@@ -37,30 +38,24 @@ export class ResetPasswordPage {
   readonly loginPicture = injectLoginPicture();
   readonly logo = pictureOr(inject(LocalStore).get(Keys.picture11), DEFAULT_LOGO);
   readonly request: ResetForm = { username: '' };
-  readonly btnDisabled = signal(false);
 
   message(text: string, duration: number): void {
     void this.feedback.toast(text, duration);
   }
 
-  async resetPassword(): Promise<void> {
-    if (this.btnDisabled()) return;
-    if (this.request.username === '') {
-      this.message('El correo es requerido.', 500);
-      return;
-    }
-    this.btnDisabled.set(true);
-    let answer: { email: string };
-    try {
-      answer = await this.users.resetPassword({ username: this.request.username });
-    } catch {
-      this.message('Usuario no encontrado.', 1000);
-      this.btnDisabled.set(false);
-      return;
-    }
+  readonly submit = injectFormSubmit<ResetForm, { email: string }>({
+    problem: (form) => (form.username === '' ? 'El correo es requerido.' : null),
+    toastMs: 500,
+    send: (form) => this.users.resetPassword(form),
+    failed: () => this.message('Usuario no encontrado.', 1000),
     // The button stays disabled: "Ok" replaces the navigation with a new sign-in screen.
-    await this.feedback.alert('Contraseña Recuperada', `Te hemos enviado un correo a: ${answer?.email ?? ''}`, [
-      { text: 'Ok', handler: () => void this.stack.setRoot(LOGIN_PAGE) },
-    ]);
+    saved: (answer) =>
+      this.feedback.alert('Contraseña Recuperada', `Te hemos enviado un correo a: ${answer?.email ?? ''}`, [
+        { text: 'Ok', handler: () => void this.stack.setRoot(LOGIN_PAGE) },
+      ]),
+  });
+
+  resetPassword(): Promise<boolean> {
+    return this.submit.run({ username: this.request.username });
   }
 }

@@ -3,35 +3,33 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Keys } from '@app/keys';
 import type { User } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
-import { SETTINGS } from '@app/settings';
 import { EventBus } from '@platform/event-bus';
-import { testSettings } from '@testing/settings';
+import { settle } from '@testing/async';
+import { fakeScreen } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import { UserPage } from './user';
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 function dashboard(tenant: number | null, record: Partial<User> | Error) {
   const asked: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SETTINGS, useValue: testSettings(tenant) },
+  const screen = fakeScreen(
+    [
       {
         provide: UsersService,
         useValue: { getSingle: async (id: unknown) => (asked.push(id), record instanceof Error ? Promise.reject(record) : record) },
       },
     ],
-  });
-  return { page: TestBed.runInInjectionContext(() => new UserPage()), asked };
+    tenant,
+  );
+  return { page: screen.create(() => new UserPage()), asked };
 }
 
 describe('business dashboard header', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    Object.entries({
+  beforeEach(() =>
+    seedStore({
       [Keys.picture]: '/uploads/me.png', [Keys.email]: 'negocio@x.test', [Keys.firstName]: 'Lumeno', [Keys.lastName]: 'Fit',
       [Keys.pictureCover]: '/uploads/old-cover.png',
-    }).forEach(([k, v]) => localStorage.setItem(k, v));
-  });
+    }),
+  );
 
   it('takes the cover from the tenant record, then shows the stored values on user:updates', async () => {
     const { page, asked } = dashboard(49, { id: 49, pic3: '/uploads/cover.png' });

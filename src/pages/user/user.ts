@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -58,9 +58,9 @@ import { walkOutline } from '@app/ui/icons/walk-outline';
 import { Keys } from '@app/keys';
 import { UsersService } from '@app/account/users.service';
 import { tenantSwitches } from '@app/tenant';
+import { injectTopic } from '@app/timing';
 import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
 import { MenuProfile, storedProfile, type MenuProfileData } from '@app/ui/menu-profile';
-import { EventBus } from '@platform/event-bus';
 import { DashboardBase } from '@pages/dashboard-base';
 import { DEFAULT_MENU, KORVO_MENU, type MenuEntry } from './user-menu';
 import { ADOPTION_USER } from '@pages/user/adoption-user/adoption-user.screens';
@@ -94,8 +94,7 @@ export class UserPage extends DashboardBase {
     super();
     this.showFirst(CATEGORYS_USER);
     void this.loadSingleUser();
-    const unsubscribe = inject(EventBus).subscribe('user:updates', () => this.onUpdates());
-    inject(DestroyRef).onDestroy(unsubscribe);
+    injectTopic('user:updates', () => this.onUpdates());
     const switches = tenantSwitches(this.baseId);
     if (switches.extended) this.loadModulesKORVO();
     else this.loadModules();

@@ -9,7 +9,8 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add } from '@app/ui/icons/add';
-import { RecordList, deleteConfirmed } from '@app/lists';
+import { injectAction } from '@app/actions';
+import { RecordList } from '@app/lists';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
 import { ProductsService } from '@app/catalog/products.service';
@@ -62,12 +63,14 @@ export class ProductsAdminPage {
   }
 
   /** The overlay comes once the backend has deleted, with the new read of the list. */
+  readonly deleting = injectAction<Id>({
+    confirm: '¿Deseas Eliminar El Producto?',
+    send: (id) => this.products.delete(id),
+    after: { text: 'Eliminando Producto', ms: 2500 },
+    reload: () => this.loadAll(),
+  });
+
   delete(id: Id): Promise<boolean> {
-    return deleteConfirmed(this.feedback, {
-      title: '¿Deseas Eliminar El Producto?',
-      remove: () => this.products.delete(id),
-      after: { text: 'Eliminando Producto', ms: 2500 },
-      reload: () => this.loadAll(),
-    });
+    return this.deleting.run(id);
   }
 }

@@ -11,7 +11,7 @@ import type { Category } from '@app/catalog/category';
 import type { User } from '@app/account/user';
 import { DEFAULT_CATEGORY, pictureOr } from '@app/pictures';
 import { CategorysService } from '@app/catalog/categorys.service';
-import { MembershipService } from '@app/access/membership.service';
+import { type ClientModuleRun, injectClientModule } from '@app/access/client-module';
 import { UsersService } from '@app/account/users.service';
 import { SETTINGS } from '@app/settings';
 import { sameId } from '@app/tenant';
@@ -39,6 +39,7 @@ export class CategorysClientPage {
   private readonly forced = inject(ForcedPasswordChange);
   private readonly stack = injectStack();
   readonly baseId = inject(SETTINGS).path.id;
+  readonly module: ClientModuleRun;
 
   readonly categories = new RecordList<Category>();
   /** shown on cards without a picture: the tenant's categories picture, else the shipped one ("null" is none) */
@@ -48,7 +49,7 @@ export class CategorysClientPage {
     if (this.forced.required()) void this.openModalCreate();
     void this.loadSingleUser();
     void this.loadAll();
-    inject(MembershipService).calculateMembership();
+    this.module = injectClientModule(1);
   }
 
   openModalCreate(): Promise<void> {

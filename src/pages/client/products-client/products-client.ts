@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,9 +11,10 @@ import { addIcons } from 'ionicons';
 import { cart } from '@app/ui/icons/cart';
 import { eye } from '@app/ui/icons/eye';
 import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectTimers } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Product } from '@app/catalog/product';
-import { MembershipService } from '@app/access/membership.service';
+import { injectClientModule } from '@app/access/client-module';
 import { ProductsService } from '@app/catalog/products.service';
 import { SETTINGS } from '@app/settings';
 import { sameId } from '@app/tenant';
@@ -63,12 +64,9 @@ export class ProductsClientPage implements OnInit {
   /** fixed when the screen opens: a category id was passed */
   readonly categoryView = signal(false);
   private categoryId: unknown = undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectTimers();
 
-  constructor() {
-    inject(MembershipService).calculateMembership();
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
-  }
+  readonly module = injectClientModule(2);
 
   // Navigation props arrive as inputs, so the mode is read here rather than in the constructor.
   ngOnInit(): void {
@@ -78,16 +76,8 @@ export class ProductsClientPage implements OnInit {
   }
 
   private reload(): void {
-    if (this.categoryView()) this.later(() => this.loadAll(), CATEGORY_DELAY_MS);
+    if (this.categoryView()) this.timers.later(CATEGORY_DELAY_MS, () => this.loadAll());
     else void this.loadAllProducts();
-  }
-
-  private later(work: () => unknown, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** The tenant's products, or every business's in the build without tenant id. */

@@ -14,7 +14,9 @@ import { ellipsisVertical } from '@app/ui/icons/ellipsis-vertical';
 import { refresh } from '@app/ui/icons/refresh';
 import { trash } from '@app/ui/icons/trash';
 import { Keys } from '@app/keys';
-import { RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectAction } from '@app/actions';
+import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { EntryReload } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Category } from '@app/catalog/category';
 import { pictureOr } from '@app/pictures';
@@ -58,7 +60,8 @@ export class CategorysUserPage {
   readonly categories = new RecordList<Category>();
   /** the tenant's picture for cards without one of their own (`pic2` of its record) */
   readonly pictureCategories = signal<string | null>(null);
-  private entered = false;
+  /** back from the form or a product list: the list again; the tenant's picture is kept */
+  private readonly entry = new EntryReload(() => this.loadCategories(), { skipFirst: true });
 
   constructor() {
     if (this.forced.required()) void this.openModalCreate();
@@ -66,10 +69,8 @@ export class CategorysUserPage {
     void this.loadCategories();
   }
 
-  /** Back from the form or a product list: the list again; the tenant's picture is kept. */
   ionViewWillEnter(): void {
-    if (this.entered) void this.loadCategories();
-    this.entered = true;
+    this.entry.enter();
   }
 
   openModalCreate(): Promise<void> {
@@ -120,12 +121,14 @@ export class CategorysUserPage {
     void this.stack.push(FORM_CATEGORY_USER, { parameter: category.id });
   }
 
+  readonly deleting = injectAction<Category>({
+    confirm: '¿Deseas eliminar la categoría?',
+    send: (category) => this.categorys.delete(category.id),
+    after: { text: 'Eliminando Categoría...', ms: 2000 },
+    reload: () => this.loadCategories(),
+  });
+
   deleteCategory(category: Category): Promise<boolean> {
-    return deleteConfirmed(this.feedback, {
-      title: '¿Deseas eliminar la categoría?',
-      remove: () => this.categorys.delete(category.id),
-      after: { text: 'Eliminando Categoría...', ms: 2000 },
-      reload: () => this.loadCategories(),
-    });
+    return this.deleting.run(category);
   }
 }

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Keys } from '@app/keys';
 import { UsersService } from '@app/account/users.service';
 import { HttpFailure } from '@app/service/rest';
-import { Feedback } from '@platform/feedback';
-import { LocalStore } from '@platform/local-store';
-import { Modals } from '@platform/screens';
+import { pending } from '@testing/async';
+import { fakeScreen } from '@testing/screen';
+import { seedStore } from '@testing/store';
 import { ChangePasswordModalUserPage, passwordChangeProblem } from './change-password-modal';
 import { ForcedPasswordChange } from './forced-change';
 
@@ -27,43 +27,20 @@ describe('password change checks, in order', () => {
 
 /** The dialog with its services faked; `answer` settles the password request. */
 function dialog() {
-  const events: string[] = [];
   const sent: unknown[] = [];
-  let settle!: (ok: boolean) => void;
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: UsersService,
-        useValue: {
-          changePassword: (form: unknown) => {
-            sent.push(form);
-            return new Promise((resolve, reject) => {
-              settle = (ok) => (ok ? resolve({}) : reject(new HttpFailure('POST', 'x', 400, 'Bad Request', null)));
-            });
-          },
-        },
-      },
-      {
-        provide: Feedback,
-        useValue: {
-          toast: async (text: string, ms: number) => void events.push(`toast ${text} ${ms}`),
-          alert: async (title: string, text: string) => void events.push(`alert ${title}: ${text}`),
-          loading: async (text: string, ms?: number) => (events.push(`loading ${text} ${ms}`), { dismiss: async () => undefined }),
-        },
-      },
-      { provide: Modals, useValue: { close: async () => void events.push(`close state=${localStorage.getItem(Keys.state)}`), open: async () => events.push('open') } },
-    ],
-  });
-  const page = TestBed.runInInjectionContext(() => new ChangePasswordModalUserPage());
-  return { page, events, sent, answer: (ok: boolean) => settle(ok) };
+  let request = pending();
+  const screen = fakeScreen([
+    { provide: UsersService, useValue: { changePassword: (form: unknown) => (sent.push(form), (request = pending()).promise) } },
+  ]);
+  // the dialog must close while the account is still flagged
+  screen.modals.close = async () => void screen.log.push(`close state=${localStorage.getItem(Keys.state)}`);
+  const page = screen.create(() => new ChangePasswordModalUserPage());
+  const answer = (ok: boolean) => (ok ? request.resolve({}) : request.reject(new HttpFailure('POST', 'x', 400, 'Bad Request', null)));
+  return { page, events: screen.log, sent, answer };
 }
 
 describe('ChangePasswordModalUserPage', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(Keys.id, '51');
-    localStorage.setItem(Keys.state, '21');
-  });
+  beforeEach(() => seedStore({ [Keys.id]: '51', [Keys.state]: '21' }));
   afterEach(() => localStorage.clear());
 
   it('a failed check sends nothing and keeps the flag', async () => {
@@ -78,7 +55,7 @@ describe('ChangePasswordModalUserPage', () => {
     const d = dialog();
     Object.assign(d.page.form, { old_pass: 'demo1234', new_pass: 'nueva-clave', new_pass_rep: 'nueva-clave' });
     const first = d.page.updatePassword();
-    expect(d.page.sending()).toBe(true);
+    expect(d.page.submit.disabled()).toBe(true);
     await d.page.updatePassword();
     expect(d.sent).toEqual([{ old_pass: 'demo1234', new_pass: 'nueva-clave', new_pass_rep: 'nueva-clave', id: '51' }]);
     d.answer(true);
@@ -86,7 +63,7 @@ describe('ChangePasswordModalUserPage', () => {
     expect(d.events).toEqual([
       'loading Cambiando Contraseña... 1000',
       'close state=21',
-      'alert Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
+      'confirmation Cambio de Contraseña: Su contraseña ha sido modificada exitosamente.',
     ]);
     expect(localStorage.getItem(Keys.state)).toBeNull();
   });
@@ -98,7 +75,7 @@ describe('ChangePasswordModalUserPage', () => {
     d.answer(false);
     await done;
     expect(d.events).toEqual(['loading Cambiando Contraseña... 1000', 'toast Contraseña Inválida. 1000']);
-    expect(d.page.sending()).toBe(false);
+    expect(d.page.submit.disabled()).toBe(false);
     expect(d.page.form.old_pass).toBe('mala');
     expect(localStorage.getItem(Keys.state)).toBe('21');
   });
@@ -115,7 +92,7 @@ describe('forced password change', () => {
     ['null', false],
     [null, false],
   ])('state %j opens the dialog: %s', async (state, opens) => {
-    if (state !== null) localStorage.setItem(Keys.state, state);
+    seedStore(state === null ? {} : { [Keys.state]: state });
     const d = dialog();
     const forced = TestBed.inject(ForcedPasswordChange);
     expect(forced.required()).toBe(opens);

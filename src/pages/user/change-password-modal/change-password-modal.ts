@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ui/icons/close';
 import { lockClosed } from '@app/ui/icons/lock-closed';
+import { injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { injectLook } from '@app/look';
 import type { PasswordChangeForm } from '@app/account/user';
@@ -45,28 +46,21 @@ export class ChangePasswordModalUserPage {
 
   readonly look = injectLook();
   readonly form: PasswordChangeForm = { old_pass: '', new_pass: '', new_pass_rep: '', id: this.store.get(Keys.id) };
-  /** while the request runs, so a second tap cannot send it again */
-  readonly sending = signal(false);
+  readonly submit = injectFormSubmit<PasswordChangeForm>({
+    problem: passwordChangeProblem,
+    toastMs: 1000,
+    overlay: { text: 'Cambiando Contraseña...', ms: 1000 },
+    send: (form) => this.users.changePassword(form),
+    failed: () => this.message('Contraseña Inválida.'),
+    saved: () => {
+      void this.closeModal();
+      this.confirmation('Cambio de Contraseña', 'Su contraseña ha sido modificada exitosamente.');
+      this.store.remove(Keys.state);
+    },
+  });
 
-  async updatePassword(): Promise<void> {
-    if (this.sending()) return;
-    const problem = passwordChangeProblem(this.form);
-    if (problem) {
-      this.message(problem);
-      return;
-    }
-    this.sending.set(true);
-    void this.feedback.loading('Cambiando Contraseña...', 1000);
-    try {
-      await this.users.changePassword({ ...this.form });
-    } catch {
-      this.sending.set(false);
-      this.message('Contraseña Inválida.');
-      return;
-    }
-    void this.closeModal();
-    this.confirmation('Cambio de Contraseña', 'Su contraseña ha sido modificada exitosamente.');
-    this.store.remove(Keys.state);
+  updatePassword(): Promise<boolean> {
+    return this.submit.run({ ...this.form });
   }
 
   closeModal(): Promise<void> {
@@ -74,7 +68,7 @@ export class ChangePasswordModalUserPage {
   }
 
   confirmation(title: string, text: string): void {
-    void this.feedback.alert(title, text, ['Ok']);
+    void this.feedback.confirmation(title, text);
   }
 
   message(text: string): void {

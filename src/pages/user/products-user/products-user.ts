@@ -9,7 +9,8 @@ import { ellipsisHorizontal } from '@app/ui/icons/ellipsis-horizontal';
 import { refresh } from '@app/ui/icons/refresh';
 import { trash } from '@app/ui/icons/trash';
 import { Keys } from '@app/keys';
-import { CardSearch, RecordList, deleteConfirmed, refreshAfter, type RefreshEvent } from '@app/lists';
+import { injectAction } from '@app/actions';
+import { CardSearch, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { injectLook } from '@app/look';
 import type { Product } from '@app/catalog/product';
 import { ProductsService } from '@app/catalog/products.service';
@@ -107,12 +108,14 @@ export class ProductsUserPage {
     void this.stack.push(FORM_PRODUCTS_USER, this.inCategory() ? { parameter: this.parameter() } : undefined);
   }
 
+  readonly deleting = injectAction<Product>({
+    confirm: '¿Deseas eliminar el producto?',
+    during: { text: 'Eliminando...', ms: 2000 },
+    send: (product) => this.products.delete(product.id),
+    reload: () => this.reload(),
+  });
+
   deleteProduct(product: Product): Promise<boolean> {
-    return deleteConfirmed(this.feedback, {
-      title: '¿Deseas eliminar el producto?',
-      during: { text: 'Eliminando...', ms: 2000 },
-      remove: () => this.products.delete(product.id),
-      reload: () => this.reload(),
-    });
+    return this.deleting.run(product);
   }
 }

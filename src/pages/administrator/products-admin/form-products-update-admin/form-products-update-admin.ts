@@ -49,6 +49,8 @@ export class ProductsFormUpdateAdminPage implements OnInit {
   });
 
   readonly submit = injectFormSubmit<AdminProductUpdate>({
+    // a save while the picture is on its way would put the old address back over the new one
+    blocked: () => this.picture.busy(),
     // a record may hold no picture or category (null), which goes back as received
     send: (form) => this.products.update(form as UpdateBody),
     saved: () => {
@@ -88,8 +90,6 @@ export class ProductsFormUpdateAdminPage implements OnInit {
   }
 
   update(): Promise<boolean> {
-    // a save while the picture is on its way would put the old address back over the new one
-    if (this.picture.busy()) return Promise.resolve(false);
     return this.submit.run(this.form.value());
   }
 }

@@ -1,9 +1,10 @@
-import { Component, inject, input, signal, type OnDestroy } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
 import { ProductsService } from '@app/catalog/products.service';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { injectTimers } from '@app/timing';
 
 /** One product's picture, name and description, read 500 ms after opening. */
 @Component({
@@ -12,16 +13,15 @@ import { SanitizerPipe } from '@pipes/sanitizer.pipe';
   styleUrl: './see-products-admin.scss',
   imports: [PUSHED_SCREEN, SanitizerPipe],
 })
-export class SeeProductsAdminPage implements OnDestroy {
+export class SeeProductsAdminPage {
   private readonly products = inject(ProductsService);
-  private readonly timer = setTimeout(() => void this.loadProduct(), 500);
 
   /** the product's id */
   readonly parameter = input<unknown>();
   readonly product = signal<Product | null>(null);
 
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
+  constructor() {
+    injectTimers().later(500, () => this.loadProduct());
   }
 
   async loadProduct(): Promise<void> {

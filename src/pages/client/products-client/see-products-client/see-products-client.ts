@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { injectCommentList } from '@app/comments/comments';
 import { Keys } from '@app/keys';
 import { refreshAfter, type RefreshEvent } from '@app/lists';
+import { EntryReload, injectTimers } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
@@ -76,20 +77,17 @@ export class SeeProductsClientPage {
   readonly product = signal<ShownProduct>(NOTHING_SHOWN);
   readonly slides = computed(() => slidesOf(this.product().picture, this.product().extras));
   readonly showsQuantity = computed(() => setAndNotZero(this.product().quantity));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
-  }
+  private readonly timers = injectTimers();
+  private readonly entry = new EntryReload(() =>
+    this.timers.later(ENTRY_DELAY_MS, () => {
+      void this.loadProduct();
+      void this.loadCommentsByProducts();
+    }),
+  );
 
   /** On every entry, also back from the comment form: the product and its comments again. */
   ionViewWillEnter(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.loadProduct();
-      void this.loadCommentsByProducts();
-    }, ENTRY_DELAY_MS);
-    this.timers.add(timer);
+    this.entry.enter();
   }
 
   /** A failed or empty answer keeps the fields as they were. */

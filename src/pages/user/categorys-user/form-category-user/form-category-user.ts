@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { Component, computed, inject, input, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { injectForm } from '@app/forms';
 import { injectLook } from '@app/look';
 import type { Category, CategoryForm } from '@app/catalog/category';
 import type { Id } from '@app/service/rest';
@@ -44,14 +45,32 @@ export class CategoryFormUserPage implements OnInit {
   readonly look = injectLook();
 
   readonly parameter = input<unknown>();
-  readonly form = signal<CategoryForm>(this.categorys.newCategory());
   readonly editing = computed(() => this.parameter() !== 'new');
   readonly title = computed(() => (this.editing() ? 'Edición Categoría' : 'Nueva Categoría'));
-  readonly btnDisabled = signal(false);
+  readonly form = injectForm<CategoryForm, Category>(this.categorys.newCategory(), {
+    blocked: () => this.picture.busy(),
+    problem: categoryProblem,
+    toastMs: 750,
+    mode: () => (this.editing() ? 'edit' : 'create'),
+    create: {
+      send: (body) => this.categorys.create(this.shownAs(body)),
+      // one form creates one category: the button stays disabled, and the picture can be uploaded now
+      saved: (created) => {
+        if (created && typeof created === 'object' && created.id !== undefined) this.form.patch({ id: created.id });
+      },
+      alert: ['Categoría Agregada', 'La categoría fue agregada exitosamente.'],
+    },
+    edit: {
+      send: (body) => this.categorys.update(this.shownAs(body)),
+      // the alert shows over the grid, which reloads as it comes into view
+      alert: ['Categoría Actualizada', 'La categoría fue actualizada exitosamente.'],
+      saved: () => void this.stack.pop(),
+    },
+  });
 
   readonly picture = injectPictureUpload({
-    target: () => (this.form().id !== '' ? Uploads.category(this.form().id) : null),
-    picture: this.form().picture,
+    target: () => (this.form.value().id !== '' ? Uploads.category(this.form.value().id) : null),
+    picture: this.form.value().picture,
     // the stored picture is the form's picture too, so a later save keeps it
     uploaded: (address) => this.patch({ picture: address }),
   });
@@ -61,11 +80,17 @@ export class CategoryFormUserPage implements OnInit {
   }
 
   ticked(): boolean {
-    return isTicked(this.form().estado);
+    return isTicked(this.form.value().estado);
   }
 
   patch(change: Partial<CategoryForm>): void {
-    this.form.update((f) => ({ ...f, ...change }));
+    this.form.patch(change);
+  }
+
+  /** The body as sent: the box decides the card's `state` (1 name and description, 2 the picture alone). */
+  private shownAs(body: CategoryForm): CategoryForm {
+    this.patch({ state: isTicked(body.estado) ? 1 : 2 });
+    return { ...this.form.value() };
   }
 
   async loadCategory(): Promise<void> {
@@ -87,32 +112,7 @@ export class CategoryFormUserPage implements OnInit {
     this.picture.set(record.picture ?? '');
   }
 
-  async saveChanges(): Promise<void> {
-    if (this.btnDisabled() || this.picture.busy()) return;
-    const problem = categoryProblem(this.form());
-    if (problem) {
-      void this.feedback.toast(problem, 750);
-      return;
-    }
-    this.btnDisabled.set(true);
-    this.patch({ state: this.ticked() ? 1 : 2 });
-    const body = { ...this.form() };
-    let created: Category | undefined;
-    try {
-      if (this.editing()) await this.categorys.update(body);
-      else created = await this.categorys.create(body);
-    } catch {
-      this.btnDisabled.set(false);
-      return;
-    }
-    if (!this.editing()) {
-      // one form creates one category: the button stays disabled, and the picture can be uploaded now
-      if (created && typeof created === 'object' && created.id !== undefined) this.patch({ id: created.id });
-      void this.feedback.alert('Categoría Agregada', 'La categoría fue agregada exitosamente.', ['Ok']);
-      return;
-    }
-    // the alert shows over the grid, which reloads as it comes into view
-    void this.feedback.alert('Categoría Actualizada', 'La categoría fue actualizada exitosamente.', ['Ok']);
-    void this.stack.pop();
+  saveChanges(): Promise<boolean> {
+    return this.form.save();
   }
 }

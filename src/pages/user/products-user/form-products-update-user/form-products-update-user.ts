@@ -2,6 +2,7 @@ import { Component, computed, inject, input, signal, type OnInit, type WritableS
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { RecordList } from '@app/lists';
+import { latestOnly } from '@app/timing';
 import type { Category } from '@app/catalog/category';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
@@ -10,18 +11,21 @@ import { CategorysService } from '@app/catalog/categorys.service';
 import { ProductsService } from '@app/catalog/products.service';
 import { PRODUCT_FORM_SCREEN } from '@app/catalog/product-fields';
 import { Uploads, injectPictureUpload, type PictureUpload } from '@app/upload';
+import { refreshSlots } from './gallery-slots';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
-import { PRODUCT_CHECKS, PRODUCT_TOAST_MS, editFromRecord, emptyEdit, galleryEntries, type ProductEdit } from '@pages/user/products-user/form-products-user/product-form';
+import { PRODUCT_CHECKS, PRODUCT_TOAST_MS, editFromRecord, emptyEdit, type ProductEdit } from '@pages/user/products-user/form-products-user/product-form';
 
 type UpdateBody = Parameters<ProductsService['update']>[0];
 
-/** One gallery slot: entry n of the record's `pictures`, or the owner's picture as a placeholder. */
+/** One gallery slot: an entry of the record's `pictures`, or the owner's picture as a placeholder. */
 interface GallerySlot {
   readonly upload: PictureUpload;
   /** the entry's id, "" while the slot shows the placeholder */
   readonly id: WritableSignal<Id>;
+  /** the last upload's answer, until a read finds its entry */
+  readonly uploaded: WritableSignal<string | null>;
 }
 
 /** The update body: the form's fields, then the three slots, then the id. */
@@ -50,7 +54,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly userId = this.store.get(Keys.id);
   private readonly placeholder = pictureOr(this.store.get(Keys.picture), '');
-  private latestRead = 0;
+  private readonly readSingle = latestOnly((id: Id) => this.products.getSingle(id));
 
   /** the record's id */
   readonly parameter = input<unknown>();
@@ -81,14 +85,17 @@ export class ProductsFormUpdateUserPage implements OnInit {
   readonly uploading = computed(() => this.main.busy() || this.slots.some((s) => s.upload.busy()));
 
   readonly submit = injectFormSubmit<ProductUpdateBody>({
+    blocked: () => this.uploading(),
     checks: PRODUCT_CHECKS,
     toastMs: PRODUCT_TOAST_MS,
     overlay: { text: 'Actualizando Producto...', ms: 1500 },
     // a record may hold no picture or category (null), which goes back as received
     send: (body) => this.products.update(body as UpdateBody),
-    alert: ['Producto Actualizado', 'El producto fue actualizado exitosamente.'],
     // the alert stays over the list below
-    saved: () => this.stack.pop(),
+    saved: () => {
+      void this.feedback.confirmation('Producto Actualizado', 'El producto fue actualizado exitosamente.');
+      return this.stack.pop();
+    },
   });
 
   ngOnInit(): void {
@@ -98,6 +105,7 @@ export class ProductsFormUpdateUserPage implements OnInit {
 
   private gallerySlot(): GallerySlot {
     const id = signal<Id>('');
+    const uploaded = signal<string | null>(null);
     const upload = injectPictureUpload({
       // the slot's id as it stands at the pick: the picture to replace, or "" to add one
       target: () => {
@@ -106,10 +114,13 @@ export class ProductsFormUpdateUserPage implements OnInit {
       },
       picture: this.placeholder,
       toastMs: PRODUCT_TOAST_MS,
-      // a slot that was empty now holds a picture of its own: the next upload must replace it
-      uploaded: () => void this.getInformationImage(),
+      // the slot now holds a picture of its own: a read finds its entry, which the next upload replaces
+      uploaded: (address) => {
+        uploaded.set(address);
+        void this.getInformationImage();
+      },
     });
-    return { upload, id };
+    return { upload, id, uploaded };
   }
 
   /** A failure leaves the select empty; the form keeps the stored category. */
@@ -138,22 +149,23 @@ export class ProductsFormUpdateUserPage implements OnInit {
 
   /** The record, or null when it cannot be read; of overlapping reads only the latest started counts. */
   private async readRecord(): Promise<Product | null> {
-    const ticket = ++this.latestRead;
     try {
-      const record = await this.products.getSingle(this.parameter() as Id);
-      const usable = record !== null && typeof record === 'object' && ticket === this.latestRead;
+      const record = await this.readSingle(this.parameter() as Id);
+      const usable = record !== null && typeof record === 'object';
       return usable ? record : null;
     } catch {
       return null;
     }
   }
 
-  /** A slot without an entry keeps what it shows. */
+  /** Each entry into one slot: see refreshSlots. */
   private fillSlots(record: Product): void {
-    galleryEntries(record.pictures).forEach((entry, n) => {
-      if (!entry) return;
-      this.slots[n].upload.set(entry.picture);
-      this.slots[n].id.set(entry.id);
+    const now = this.slots.map((s) => ({ id: s.id(), picture: s.upload.address(), uploaded: s.uploaded() }));
+    refreshSlots(now, record.pictures, this.placeholder).forEach((state, n) => {
+      const slot = this.slots[n];
+      slot.upload.set(state.picture);
+      slot.id.set(state.id);
+      slot.uploaded.set(state.uploaded);
     });
   }
 
@@ -173,7 +185,6 @@ export class ProductsFormUpdateUserPage implements OnInit {
   }
 
   update(): Promise<boolean> {
-    if (this.uploading()) return Promise.resolve(false);
     return this.submit.run(this.body());
   }
 }

@@ -9,6 +9,7 @@ import { CategorysService } from '@app/catalog/categorys.service';
 import { ProductsService } from '@app/catalog/products.service';
 import { PRODUCT_FORM_SCREEN } from '@app/catalog/product-fields';
 import { Uploads, injectPictureUpload } from '@app/upload';
+import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { PRODUCT_CHECKS, PRODUCT_TOAST_MS } from './product-form';
 
@@ -22,6 +23,7 @@ import { PRODUCT_CHECKS, PRODUCT_TOAST_MS } from './product-form';
 export class ProductsFormUserPage implements OnInit {
   private readonly products = inject(ProductsService);
   private readonly categorys = inject(CategorysService);
+  private readonly feedback = inject(Feedback);
   private readonly userId = inject(LocalStore).get(Keys.id);
 
   /** a category id when opened from one category's products */
@@ -42,9 +44,9 @@ export class ProductsFormUserPage implements OnInit {
     toastMs: PRODUCT_TOAST_MS,
     overlay: { text: 'Cargando...', ms: 1500 },
     send: (form) => this.products.create(form),
-    alert: ['Producto Agregado!', 'El producto fue agregado exitosamente.'],
     // the button stays disabled: one visit creates one record
     saved: (created) => {
+      void this.feedback.confirmation('Producto Agregado!', 'El producto fue agregado exitosamente.');
       if (created !== null && typeof created === 'object' && created.id !== undefined && created.id !== null) this.form.set('id', created.id);
     },
   });

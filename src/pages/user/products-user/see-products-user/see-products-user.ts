@@ -1,9 +1,10 @@
-import { Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { commentsOf, injectCommentList, type CommentRecord } from '@app/comments/comments';
 import { Keys } from '@app/keys';
 import { listOf } from '@app/lists';
+import { injectTimers } from '@app/timing';
 import type { Id } from '@app/service/rest';
 import type { Product } from '@app/catalog/product';
 import { currencySymbol } from '@app/price';
@@ -48,11 +49,10 @@ export class SeeProductsUserPage {
   readonly shown = isShownValue;
 
   constructor() {
-    const timer = setTimeout(() => {
+    injectTimers().later(LOAD_DELAY_MS, () => {
       void this.loadProduct();
       void this.loadComments();
-    }, LOAD_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    });
   }
 
   async loadProduct(): Promise<void> {

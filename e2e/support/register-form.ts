@@ -21,10 +21,6 @@ export type TextFields = Partial<Record<
   string
 >>;
 
-export function uniqueName(prefix = 'reg'): string {
-  return `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-}
-
 export function completeFields(username: string): Required<TextFields> {
   return {
     username, email: `${username}@correo.test`, password: 'clave1', password_repeat: 'clave1',
@@ -74,9 +70,4 @@ export function registrations(page: Page): Request[] {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/users') sent.push(r);
   });
   return sent;
-}
-
-export async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as unknown as { dismiss(): void }).dismiss()));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 }

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { closeOverlaysAsShown, watchOverlays } from './overlays';
+import { answerEmpty } from './requests';
 
 /** The dashboard's side menu. */
 export function sideMenu(page: Page) {
@@ -42,29 +44,6 @@ export const BRANDING_KEYS = [
 ];
 
 /**
- * Records each loading overlay the page shows, as "text|duration". Read from a page-side observer,
- * since overlays shown while a reload is pending cannot be queried.
- */
-export async function watchOverlays(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.exposeFunction('e2eSawOverlay', (text: string) => void seen.push(text));
-  await page.evaluate(() => {
-    const report = (window as unknown as { e2eSawOverlay: (t: string) => void }).e2eSawOverlay;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        for (const n of r.addedNodes) {
-          if (n instanceof HTMLElement && n.tagName === 'ION-LOADING') {
-            const l = n as HTMLElement & { message?: string; duration?: number };
-            setTimeout(() => report(`${l.message}|${l.duration}`));
-          }
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return seen;
-}
-
-/**
  * Taps "Cerrar Sesión" and checks its overlay and that the sign-out itself asks nothing of the backend;
  * ends on the sign-in screen. `whileReloading` runs while the restart's page request is held back, the
  * old page still alive.
@@ -88,4 +67,21 @@ export async function signOutFromMenu(page: Page, overlay: string, whileReloadin
   expect(overlays).toEqual([overlay]);
   expect(apiCalls).toEqual([]);
   await page.unroute(startPage);
+}
+
+/** What a dashboard reads for itself: the signed-in account, the tenant's record and its access list. */
+const DASHBOARD_READS = /^\/api\/users\/[^/]+(\/modulos)?$/;
+
+/**
+ * For the journeys that walk every menu entry; call it before the app opens. The screens passed through
+ * get empty answers at once, their alerts and loading overlays close as soon as they show, and screens and
+ * menu change without animation, so neither the screens' data, their messages nor the transitions slow or
+ * block the walk. The dashboard's own reads still reach the backend.
+ */
+export async function quietScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic?: { config?: Record<string, unknown> } }).Ionic = { config: { animated: false } };
+  });
+  await answerEmpty(page, (path, method) => method === 'GET' && DASHBOARD_READS.test(path));
+  await closeOverlaysAsShown(page);
 }

@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import { PASSWORD } from './app';
+import { servedSettings } from './backend';
+import { unique, uniqueName } from './names';
+
+/** The business that owns what a factory makes unless told otherwise: the tenant, or 49 in the build for every business. */
+async function defaultOwner(request: APIRequestContext): Promise<number> {
+  return (await servedSettings(request)).id ?? 49;
+}
+
+async function created<T>(answer: Awaited<ReturnType<APIRequestContext['post']>>, what: string): Promise<T> {
+  expect(answer.ok(), `${what}: ${answer.status()} ${await answer.text()}`).toBeTruthy();
+  return (await answer.json()) as T;
+}
+
+export interface ClientRecord {
+  id: number;
+  username: string;
+  email: string;
+  usuario: number;
+  [field: string]: unknown;
+}
+
+/** A fresh client of a business (the tenant by default), so a test can change it freely; password `PASSWORD`. */
+export async function newClient(request: APIRequestContext, business?: number, extra: Record<string, unknown> = {}): Promise<ClientRecord> {
+  const name = uniqueName();
+  const answer = await request.post('/api/users', {
+    data: {
+      username: name, email: `${name}@test.lumeno`, password: PASSWORD, usuario: business ?? (await defaultOwner(request)),
+      firstname: 'Prueba', lastname: 'E2E', ...extra,
+    },
+  });
+  return created<ClientRecord>(answer, 'new client');
+}
+
+/** A record as the backend answers it; the fields a journey reads most are typed. */
+export type CreatedRecord = { id: number; name: string; user_created: number; [field: string]: unknown };
+
+/** A fresh category, shown with its texts (state 1), owned by the tenant unless `user_created` says otherwise. */
+export async function newCategory(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<CreatedRecord> {
+  const answer = await request.post('/api/categorys', {
+    data: {
+      name: unique('Categoría'), description: 'Creada por la prueba', picture: '', state: 1, estado: 1,
+      user_created: await defaultOwner(request), ...fields,
+    },
+  });
+  return created<CreatedRecord>(answer, 'new category');
+}
+
+/** A fresh product (no membership, no category), owned by the tenant unless `user_created` says otherwise. */
+export async function newProduct(request: APIRequestContext, fields: Record<string, unknown> = {}): Promise<CreatedRecord> {
+  const answer = await request.post('/api/products', {
+    data: {
+      name: unique('Producto'), description: 'Hecho por la prueba', price: 10, cost: 5, quantity: 3,
+      membresia: 0, tiempo: 0, periodo: 0, nivel: 1, user_created: await defaultOwner(request), ...fields,
+    },
+  });
+  return created<CreatedRecord>(answer, 'new product');
+}

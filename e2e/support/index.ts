@@ -1,0 +1,13 @@
+// The e2e kit: one import for the journeys. Each theme lives in its own module here.
+export * from './app';
+export * from './backend';
+export * from './factories';
+export * from './files';
+export * from './gestures';
+export * from './menu';
+export * from './names';
+export * from './overlays';
+export * from './register-form';
+export * from './requests';
+export * from './select';
+export * from './session';

@@ -1,0 +1,197 @@
+// The local backend under load: list reads against a bare route of the same server, sign-in, a mixed write
+// load, and one business's list next to another's huge records. Prints figures; passes or fails nothing.
+// Traffic goes only to a server this script starts on 127.0.0.1, for a fixed time per case.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { categoriesOf } from '../data/categories';
+import { Store } from '../data/db';
+import { timestamp } from '../data/time';
+import { load, type LoadResult, type RequestSpec } from './load';
+
+const SECONDS = Number(process.env['BENCH_SECONDS'] || 10);
+const WARM_UP_SECONDS = Math.min(2, SECONDS);
+const ROOT = join(import.meta.dirname, '..', '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface Running {
+  port: number;
+  stop: () => Promise<void>;
+}
+
+let child: ChildProcess | undefined;
+
+async function startServer(dbFile: string, uploadDir: string): Promise<Running> {
+  const port = await freePort();
+  const env = {
+    ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: dbFile, UPLOAD_DIR: uploadDir,
+    DIST_DIR: join(uploadDir, 'no-build'), TENANT_ID: '49', QUIET: '1', PUBLIC_URL: '', CORS_ORIGINS: '',
+  };
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  child = server;
+  const gone = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  const until = Date.now() + 60_000;
+  for (;;) {
+    if (server.exitCode !== null) throw new Error('the server stopped at start');
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/settings.json`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error('the server did not start within a minute');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    port,
+    stop: async () => {
+      server.kill('SIGTERM');
+      await gone;
+      child = undefined;
+    },
+  };
+}
+
+interface Row {
+  name: string;
+  connections: number;
+  result: LoadResult;
+  reference?: LoadResult;
+}
+
+const rows: Row[] = [];
+
+async function measure(port: number, name: string, connections: number, requests: RequestSpec[], reference?: LoadResult): Promise<LoadResult> {
+  await load(port, connections, WARM_UP_SECONDS, requests);
+  const result = await load(port, connections, SECONDS, requests);
+  rows.push({ name, connections, result, reference });
+  const oddities = Object.entries(result.statuses).map(([status, n]) => `${n}× ${status}`).join(', ');
+  console.error(`  ${name} (${connections}): ${result.perSecond.toFixed(0)} req/s${oddities ? `; not 2xx: ${oddities}` : ''}`);
+  return result;
+}
+
+function print(): void {
+  const head = ['case', 'conns', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'ratio'];
+  const lines = rows.map((r) => [
+    r.name,
+    String(r.connections),
+    r.result.perSecond.toFixed(0),
+    r.result.p50.toFixed(2),
+    r.result.p99.toFixed(2),
+    String(r.result.errors),
+    r.reference ? `${((r.result.perSecond / r.reference.perSecond) * 100).toFixed(0)} %` : '',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(fmt(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(fmt(l));
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'lumeno-bench-'));
+  const dbFile = join(dir, 'app.sqlite');
+  const uploadDir = join(dir, 'uploads');
+  const stopAll = () => {
+    child?.kill('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.once('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+  // every case is bounded; this bounds the whole run should a server hang
+  const guard = setTimeout(() => {
+    console.error('bench: took too long, stopping');
+    stopAll();
+    process.exit(1);
+  }, (20 * (SECONDS + WARM_UP_SECONDS) + 240) * 1000).unref();
+
+  try {
+    console.error(`bench: ${SECONDS} s per case after ${WARM_UP_SECONDS} s of warm-up`);
+    let server = await startServer(dbFile, uploadDir);
+    const api = `http://127.0.0.1:${server.port}/api`;
+    // the mixed load writes for tenant 38, so tenant 49's lists keep their size for the later cases
+    const product = ((await (await fetch(`${api}/users/38/products`)).json()) as { id: number }[])[0].id;
+    // people sign in each with their own account, as they do; the demo password is theirs too
+    const people: RequestSpec[] = [];
+    for (let i = 0; i < 50; i++) {
+      const username = `carga${i}`;
+      const made = await fetch(`${api}/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username, email: `${username}@carga.test`, password: 'demo1234', usuario: 49 }),
+      });
+      if (!made.ok) throw new Error(`could not make the account ${username}: ${made.status}`);
+      people.push({ method: 'POST', path: '/api/login/49', body: { username, password: 'demo1234' } });
+    }
+
+    const bare: RequestSpec[] = [{ method: 'GET', path: '/settings.json' }];
+    const productList: RequestSpec[] = [{ method: 'GET', path: '/api/users/49/products' }];
+    const categoryList: RequestSpec[] = [{ method: 'GET', path: '/api/users/49/categorys' }];
+    for (const connections of [50, 200]) {
+      const reference = await measure(server.port, 'bare route: GET /settings.json', connections, bare);
+      await measure(server.port, 'list: GET /api/users/49/products', connections, productList, reference);
+      await measure(server.port, 'list: GET /api/users/49/categorys', connections, categoryList, reference);
+    }
+    await measure(server.port, 'sign-in: POST /api/login/49, 50 accounts', 50, people);
+    await measure(server.port, 'mixed: 2 list reads, 3 writes in turn', 50, [
+      { method: 'GET', path: '/api/users/49/products' },
+      { method: 'POST', path: '/api/categorys', body: { name: 'Carga', description: 'Categoría de la prueba de carga', user_created: 38 } },
+      { method: 'PUT', path: `/api/products/${product}`, body: { description: 'Descripción cambiada bajo carga' } },
+      { method: 'GET', path: '/api/users/49/categorys' },
+      { method: 'POST', path: '/api/commentsproducts', body: { comment: 'Comentario bajo carga', product, user: 39 } },
+    ]);
+    await server.stop();
+
+    // The same database, and a copy where another business has four categories of 1 MB each (more than the
+    // API takes, so written directly). Fresh servers on each in turn, twice, so both meet the same machine.
+    const noisyFile = join(dir, 'noisy.sqlite');
+    copyFileSync(dbFile, noisyFile);
+    const store = new Store(noisyFile);
+    const at = timestamp();
+    const huge = 'x'.repeat(1024 * 1024);
+    store.tx(() => {
+      for (let i = 1; i <= 4; i++) {
+        categoriesOf(store).insert({ name: `Enorme ${i}`, description: huge, picture: null, state: 1, estado: 1, user_created: 14, created_at: at, updated_at: at });
+      }
+    });
+    store.close();
+    const best: Record<'clean' | 'noisy', LoadResult | undefined> = { clean: undefined, noisy: undefined };
+    for (let round = 0; round < 2; round++) {
+      for (const kind of ['clean', 'noisy'] as const) {
+        server = await startServer(kind === 'clean' ? dbFile : noisyFile, uploadDir);
+        await load(server.port, 50, WARM_UP_SECONDS, categoryList);
+        const result = await load(server.port, 50, SECONDS, categoryList);
+        console.error(`  tenant 49 categories, ${kind}, round ${round + 1}: ${result.perSecond.toFixed(0)} req/s`);
+        if (!best[kind] || result.perSecond > best[kind]!.perSecond) best[kind] = result;
+        await server.stop();
+      }
+    }
+    rows.push({ name: 'list: GET /api/users/49/categorys, fresh server (best of 2)', connections: 50, result: best.clean! });
+    rows.push({ name: '  same, tenant 14 has 4 × 1 MB categories (vs line above)', connections: 50, result: best.noisy!, reference: best.clean });
+  } finally {
+    clearTimeout(guard);
+    stopAll();
+  }
+  print();
+  const noisy = rows[rows.length - 1];
+  const kept = (noisy.result.perSecond / noisy.reference!.perSecond) * 100;
+  console.log(`\ntenant 49's category list keeps ${kept.toFixed(0)} % of its clean throughput next to tenant 14's four 1 MB categories`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

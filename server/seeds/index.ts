@@ -1,0 +1,13 @@
+import type { Context } from '../context';
+import { usersOf } from '../data/users';
+import { seedAccess } from './access';
+import { seedAccounts } from './accounts';
+import { seedCatalog } from './catalog';
+
+/** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
+export async function seed(ctx: Context): Promise<void> {
+  if (usersOf(ctx.store).count() > 0) return;
+  await seedAccounts(ctx);
+  seedCatalog(ctx);
+  seedAccess(ctx);
+}

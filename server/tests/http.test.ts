@@ -1,0 +1,109 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { configFromEnv } from '../config';
+import { testServer } from './harness';
+
+describe('cross-site access', () => {
+  let t: Awaited<ReturnType<typeof testServer>>;
+  before(async () => (t = await testServer({ PORT: '8123', CORS_ORIGINS: 'https://tienda.lumeno.test, capacitor://localhost' })));
+  after(() => t.app.close());
+
+  it('answers CORS for the own origins and the configured ones, never "*"', async () => {
+    const own = ['http://127.0.0.1:8123', 'http://localhost:8123', 'https://tienda.lumeno.test', 'capacitor://localhost'];
+    for (const origin of own) {
+      const pre = await t.call('OPTIONS', '/api/products', undefined, { origin, 'access-control-request-method': 'PUT' });
+      assert.equal(pre.status, 200, origin);
+      assert.equal(pre.headers['access-control-allow-origin'], origin);
+      const read = await t.call('GET', '/api/users/49', undefined, { origin });
+      assert.equal(read.headers['access-control-allow-origin'], origin);
+      assert.match(String(read.headers['vary']), /Origin/i);
+    }
+  });
+
+  it('lets a foreign page read nothing and change nothing', async () => {
+    const foreign = ['https://evil.test', 'http://127.0.0.1:9999', 'null'];
+    const before = (await t.call('GET', '/api/categorys')).raw;
+    for (const origin of foreign) {
+      const read = await t.call('GET', '/api/users/49', undefined, { origin });
+      assert.equal(read.headers['access-control-allow-origin'], undefined, origin);
+      const cases: [string, string, unknown][] = [
+        ['OPTIONS', '/api/categorys', undefined],
+        ['POST', '/api/categorys', { name: 'x', user_created: 49 }],
+        ['PUT', '/api/categorys/1', { name: 'x' }],
+        ['DELETE', '/api/categorys/1', undefined],
+      ];
+      for (const [method, url, body] of cases) {
+        const r = await t.call(method as 'GET', url, body, { origin, 'access-control-request-method': 'POST' });
+        assert.equal(r.status, 403, `${origin} ${method}`);
+        assert.equal(typeof r.body.error, 'string');
+        assert.equal(r.headers['access-control-allow-origin'], undefined);
+      }
+    }
+    assert.equal((await t.call('GET', '/api/categorys')).raw, before);
+  });
+
+  it('builds settings from PUBLIC_URL, or the listen address, never from the Host header', async () => {
+    const spoofed = await t.call('GET', '/settings.json', undefined, { host: 'evil.test', 'x-forwarded-host': 'evil.test' });
+    assert.equal(spoofed.body.path, 'http://127.0.0.1:8123/api/');
+    assert.equal(spoofed.body.firmSite, 'http://127.0.0.1:8123/firma/');
+    const behind = await testServer({ PUBLIC_URL: 'https://app.lumeno.test/demo' });
+    try {
+      const s = await behind.call('GET', '/settings.json', undefined, { host: 'evil.test' });
+      assert.deepEqual([s.body.path, s.body.firmSite], ['https://app.lumeno.test/demo/api/', 'https://app.lumeno.test/demo/firma/']);
+      // a public address names the one origin: the loopback names are no longer the app's
+      const r = await behind.call('POST', '/api/categorys', { name: 'x', user_created: 49 }, { origin: 'http://127.0.0.1:8100' });
+      assert.equal(r.status, 403);
+    } finally {
+      await behind.app.close();
+    }
+  });
+
+  it('refuses to start on an address that is none', () => {
+    assert.throws(() => configFromEnv({ PUBLIC_URL: 'ftp://x.test' }), /PUBLIC_URL/);
+    assert.throws(() => configFromEnv({ CORS_ORIGINS: 'no es una dirección' }), /CORS_ORIGINS/);
+  });
+});
+
+describe('a database shared with others', () => {
+  const file = () => join(mkdtempSync(join(tmpdir(), 'lumeno-db-')), 'app.sqlite');
+
+  it('answers 503 with Retry-After while another process holds the write lock, and goes on after', async () => {
+    const dbFile = file();
+    const t = await testServer({ DB_FILE: dbFile });
+    const other = new Database(dbFile);
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      const blocked = await t.call('POST', '/api/categorys', { name: 'Bloqueada', user_created: 49 });
+      assert.equal(blocked.status, 503);
+      assert.equal(blocked.headers['retry-after'], '1');
+      assert.equal(typeof blocked.body.error, 'string');
+      // reads go on meanwhile
+      assert.equal((await t.call('GET', '/api/users/49/categorys')).status, 200);
+      other.exec('ROLLBACK');
+      const free = await t.call('POST', '/api/categorys', { name: 'Libre', user_created: 49 });
+      assert.equal(free.status, 201);
+      assert.deepEqual((await t.call('GET', '/api/categorys')).body.filter((c: { name: string }) => c.name === 'Bloqueada'), []);
+    } finally {
+      other.close();
+      await t.app.close();
+    }
+  });
+
+  it('lets only one server use a database file; a lock left by a dead process is taken over', async () => {
+    const dbFile = file();
+    const first = await testServer({ DB_FILE: dbFile });
+    await assert.rejects(testServer({ DB_FILE: dbFile }), new RegExp(`proceso ${process.pid}.*${dbFile.replace(/[.]/g, '\\.')}`));
+    await first.app.close();
+    assert.equal(existsSync(`${dbFile}.lock`), false);
+
+    writeFileSync(`${dbFile}.lock`, '2147483646');
+    const after = await testServer({ DB_FILE: dbFile });
+    assert.equal((await after.call('GET', '/api/users/49')).status, 200);
+    assert.equal(readFileSync(`${dbFile}.lock`, 'utf8'), String(process.pid));
+    await after.app.close();
+  });
+});

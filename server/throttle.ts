@@ -1,0 +1,64 @@
+/** How many failures in a row lock a key, and for how long. */
+export interface ThrottleRule {
+  failures: number;
+  lockMs: number;
+}
+
+interface Entry {
+  failures: number;
+  pending: number;
+  lockedUntil: number;
+}
+
+/**
+ * Failed attempts in a row per key (an account, an address). After `rule.failures` of them the key is locked
+ * for `rule.lockMs`; a success clears it. Attempts still running count as failures to come, so a burst
+ * sent at once cannot slip past the limit.
+ */
+export class FailureThrottle {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly rule: ThrottleRule,
+    private readonly now: () => number = Date.now,
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  /** Starts an attempt: 0 when it may go on, else the seconds to wait. */
+  begin(key: string): number {
+    const at = this.now();
+    let e = this.entries.get(key);
+    if (e && e.lockedUntil > at) return Math.ceil((e.lockedUntil - at) / 1000);
+    if (!e) {
+      this.forgetSome(at);
+      this.entries.set(key, (e = { failures: 0, pending: 0, lockedUntil: 0 }));
+    }
+    // attempts still running may reach the limit: wait for their outcome
+    if (e.failures + e.pending >= this.rule.failures) return 1;
+    e.pending += 1;
+    return 0;
+  }
+
+  /** Ends an attempt that `begin` let through. */
+  end(key: string, succeeded: boolean): void {
+    const e = this.entries.get(key);
+    if (!e) return;
+    e.pending = Math.max(0, e.pending - 1);
+    if (succeeded) {
+      if (e.pending === 0) this.entries.delete(key);
+      else e.failures = 0;
+      return;
+    }
+    e.failures += 1;
+    if (e.failures >= this.rule.failures) {
+      e.lockedUntil = this.now() + this.rule.lockMs;
+      e.failures = 0;
+    }
+  }
+
+  /** Keeps memory bounded under a flood of new keys: drops the entries that lock nothing. */
+  private forgetSome(at: number): void {
+    if (this.entries.size < this.maxKeys) return;
+    for (const [key, e] of this.entries) if (e.lockedUntil <= at && e.pending === 0) this.entries.delete(key);
+  }
+}
