@@ -1,6 +1,7 @@
 import { startScreen, type Dashboard } from '@app/account/role';
 import { homeScreen } from '@app/access/client-modules';
 import { Keys } from '@app/keys';
+import { prefetchLoading } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { resolveScreen, type Screen, type ScreenRef } from '@platform/screens';
 import { CATEGORYS_USER } from '@pages/user/categorys-user/categorys-user.screens';
@@ -11,11 +12,13 @@ export const LOGIN_PAGE: ScreenRef = () => import('./login/login').then((m) => m
 
 /**
  * A dashboard's loader that also starts fetching the first screen of its inner stack, so the two arrive
- * together instead of one after the other. A failed early fetch is left to the dashboard's own load.
+ * together instead of one after the other, and the loading overlay that screen opens with. A failed early
+ * fetch is left to the dashboard's own load.
  */
 function withFirstScreen(dashboard: () => Promise<Screen>, first: () => ScreenRef): () => Promise<Screen> {
   return () => {
     resolveScreen(first()).catch(() => undefined);
+    prefetchLoading();
     return dashboard();
   };
 }

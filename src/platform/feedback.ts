@@ -21,6 +21,11 @@ const toastCode = once(() => import('@ionic/angular/toast-controller').then((m) 
 const alertCode = once(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 const loadingCode = once(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
+/** A screen that opens under a loading overlay fetches that overlay's code together with its own. */
+export function prefetchLoading(): void {
+  loadingCode().catch(() => undefined);
+}
+
 /**
  * Fetches the code of every overlay (toast, alert, loading, modal) when the browser is next idle, so the
  * first one, and above all one that runs a fixed time, opens at once.
@@ -89,12 +94,11 @@ export class Feedback {
 
   /** Runs the work under an overlay that closes when it ends, on success and on failure. */
   async whileLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
-    // the work does not wait for the overlay's code or its opening; the overlay closes once both are done
-    const overlay = this.loading(message).catch(() => null);
+    const overlay = await this.loading(message);
     try {
       return await work();
     } finally {
-      await (await overlay)?.dismiss();
+      await overlay.dismiss();
     }
   }
 
