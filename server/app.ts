@@ -10,7 +10,7 @@ import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
 import { uploadRoutes } from './routes/uploads';
-import { userRoutes } from './routes/users';
+import { userRoutes, userTypeRoutes } from './routes/users';
 import { seed } from './seeds';
 import { appBuild, uploadedFiles } from './static';
 
@@ -85,7 +85,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
 
   await app.register(uploadedFiles(config.uploadDir));

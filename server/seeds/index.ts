@@ -3,6 +3,7 @@ import { usersOf } from '../data/users';
 import { seedAccess } from './access';
 import { seedAccounts } from './accounts';
 import { seedCatalog } from './catalog';
+import { seedProfiles } from './profiles';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -10,4 +11,5 @@ export async function seed(ctx: Context): Promise<void> {
   await seedAccounts(ctx);
   seedCatalog(ctx);
   seedAccess(ctx);
+  seedProfiles(ctx);
 }
