@@ -15,7 +15,7 @@ import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
 import { uploadRoutes } from './routes/uploads';
-import { userRoutes } from './routes/users';
+import { userRoutes, userTypeRoutes } from './routes/users';
 import { seed } from './seeds';
 import { appBuild, uploadedFiles } from './static';
 
@@ -100,7 +100,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(embedStandIn());
 

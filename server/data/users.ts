@@ -1,4 +1,5 @@
 import type { Collection, Doc, Store } from './db';
+import { THEME_COLOURS } from '../../src/theme/palette';
 
 export interface UserDoc extends Doc {
   username: string;
@@ -61,3 +62,10 @@ export function usersOf(store: Store): Collection<UserDoc> {
     }),
   });
 }
+
+/** The tenant settings a business may choose: the app's palette, its currencies and its first screens. */
+export const SETTINGS_CHOICES = {
+  color: THEME_COLOURS.filter((c) => c.bars).map((c) => c.name),
+  color_button: THEME_COLOURS.filter((c) => c.buttons).map((c) => c.name),
+  opcion1: ['Q', '$', '€'],
+} as const;

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Filter } from '../data/db';
 import { staffOf } from '../data/staff';
-import { cleanName, emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
+import { SETTINGS_CHOICES, cleanName, emailKey, nameKey, publicUser, usersOf, type UserDoc } from '../data/users';
+import { userTypeAnswer, userTypesOf } from '../data/userstypes';
 import { ApiError, badRequest, idParam, notFound, tryLater } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { FailureThrottle } from '../throttle';
@@ -11,6 +12,8 @@ import { LIMITS, email, line, objectBody, orNull, ownerId, pictureAddress, prose
 const short = (max: number) => orNull(line(max));
 const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^([0-9]|10)$' }, { type: 'null' }] } as const;
 const home = { anyOf: [{ type: 'integer', minimum: 1, maximum: 7 }, { type: 'string', pattern: '^[1-7]?$' }, { type: 'null' }] } as const;
+/** One of the offered values, or none yet. */
+const oneOf = (values: readonly string[]) => ({ anyOf: [{ type: 'string', enum: [...values] }, { type: 'null' }] }) as const;
 const age = { anyOf: [{ type: 'integer', minimum: 0, maximum: 150 }, line(40), { type: 'null' }] } as const;
 const userName = line(LIMITS.name, 1);
 
@@ -21,7 +24,7 @@ const EDITABLE = {
   firstname: short(LIMITS.name), lastname: short(LIMITS.name), work: short(LIMITS.name), description: orNull(prose()),
   age, phone: short(40), birthday: short(64), facebook_id: short(LIMITS.name),
   picture: pictureAddress, pic1: pictureAddress, pic2: pictureAddress, pic3: pictureAddress,
-  color: short(40), color_button: short(40), opcion1: short(16), opcion2: home,
+  color: oneOf(SETTINGS_CHOICES.color), color_button: oneOf(SETTINGS_CHOICES.color_button), opcion1: oneOf(['', ...SETTINGS_CHOICES.opcion1]), opcion2: home,
   tipoNivel: level, inicioMembresia: short(64), finMembresia: short(64),
 } as const;
 
@@ -195,6 +198,41 @@ export function userRoutes({ store, log }: Context) {
       if (user.estado === 21) patch.estado = 1;
       users.update(id, patch);
       return { message: 'Contraseña actualizada' };
+    });
+  };
+}
+
+const USER_TYPE = { name: line(LIMITS.name, 1), picture: pictureAddress } as const;
+
+/** The account kinds: read by the administrator's profile for its picture. */
+export function userTypeRoutes({ store }: Context) {
+  return async (app: FastifyInstance) => {
+    const types = userTypesOf(store);
+    const byId = (id: number) => {
+      const t = types.get(id);
+      if (!t) throw notFound('tipo de usuario');
+      return t;
+    };
+    app.get('/userstypes', async () => types.all().map(userTypeAnswer));
+    app.get('/userstypes/:id', async (req) => userTypeAnswer(byId(idParam(req))));
+    app.post('/userstypes', { schema: { body: objectBody(USER_TYPE, ['name']) } }, async (req, reply) => {
+      const body = req.body as { name: string; picture?: string | null };
+      return reply.code(201).send(userTypeAnswer(types.insert({ name: body.name, picture: body.picture ?? null })));
+    });
+    app.put('/userstypes/:id', { schema: { body: objectBody(USER_TYPE) } }, async (req) => {
+      const id = idParam(req);
+      byId(id);
+      const body = req.body as Record<string, unknown>;
+      if ('id' in body && body['id'] !== null && String(body['id']) !== String(id)) throw badRequest('El id del cuerpo no coincide');
+      const patch: Record<string, unknown> = {};
+      for (const f of Object.keys(USER_TYPE)) if (f in body) patch[f] = body[f];
+      return userTypeAnswer(types.update(id, patch)!);
+    });
+    app.delete('/userstypes/:id', async (req) => {
+      const id = idParam(req);
+      byId(id);
+      types.remove(id);
+      return { id, message: 'Tipo de usuario eliminado' };
     });
   };
 }

@@ -7,6 +7,7 @@ import { seedOrders } from './orders';
 import { seedEvents } from './events';
 import { seedMessages } from './messages';
 import { seedContent } from './content';
+import { seedProfiles } from './profiles';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -18,4 +19,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedEvents(ctx);
   seedMessages(ctx);
   seedContent(ctx);
+  seedProfiles(ctx);
 }

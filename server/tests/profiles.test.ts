@@ -46,3 +46,40 @@ describe('profile saves', () => {
     assert.equal((await t.call('POST', '/api/login/49', { username: 'cliente49', password: 'demo1234' })).status, 200);
   });
 });
+
+describe('tenant settings and account kinds', () => {
+  let t: Awaited<ReturnType<typeof testServer>>;
+  before(async () => (t = await testServer()));
+  after(() => t.app.close());
+
+  it('a settings save answers the saved record; null leaves a setting unchosen', async () => {
+    const r = await t.call('PUT', '/api/users/49', { opcion1: '€', opcion2: '4', color: 'negro', color_button: 'rojo', id: 49 });
+    assert.equal(r.status, 200);
+    assert.deepEqual([r.body.opcion1, r.body.opcion2, r.body.color, r.body.color_button], ['€', '4', 'negro', 'rojo']);
+    const cleared = await t.call('PUT', '/api/users/49', { opcion1: null, opcion2: null, color: null, color_button: null, id: 49 });
+    assert.deepEqual([cleared.body.opcion1, cleared.body.color], [null, null]);
+  });
+
+  it('refuses values the settings screen does not offer, and changes nothing', async () => {
+    const before = (await t.call('GET', '/api/users/49')).body;
+    for (const fields of [
+      { color: 'fucsia' }, { color: 'danger' }, { color_button: 'primary' }, { color: 'azul; background:url(x)' },
+      { opcion1: '£' }, { opcion1: 'Q ' }, { opcion2: '8' }, { opcion2: 0 }, { color: 3 },
+    ]) {
+      const r = await t.call('PUT', '/api/users/49', { ...fields, id: 49 });
+      assert.equal(r.status, 400, JSON.stringify(fields));
+      assert.equal(typeof r.body.error, 'string');
+    }
+    assert.deepEqual((await t.call('GET', '/api/users/49')).body, before);
+  });
+
+  it('serves the account kinds; the administrator reads its picture by its own id', async () => {
+    const admin = await t.call('GET', '/api/userstypes/1');
+    assert.equal(admin.status, 200);
+    assert.match(admin.body.picture, /^\/uploads\/seed\//);
+    assert.equal((await t.call('GET', '/api/userstypes')).body.length, 3);
+    assert.equal((await t.call('GET', '/api/userstypes/99')).status, 404);
+    assert.equal((await t.call('PUT', '/api/userstypes/2', { picture: 'javascript:alert(1)' })).status, 400);
+    assert.equal((await t.call('POST', '/api/userstypes', { name: 'x'.repeat(201) })).status, 400);
+  });
+});

@@ -35,7 +35,8 @@ export interface AccessToggle {
 /** Body of the entry edit form. */
 export interface AccessForm {
   id: Id;
-  mostrar: string | number;
+  /** as loaded, or the box's state once the person touched it */
+  mostrar: string | number | boolean | null;
   orden: number | string | null;
   apodo: string | null;
   membresia: number | string | null;

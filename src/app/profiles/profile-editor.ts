@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -21,7 +22,7 @@ import { EventBus } from '@platform/event-bus';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack, type ScreenRef } from '@platform/screens';
-import { PROFILE_LOOKS, birthdayText, emptyProfile, pickedDate, profileFromRecord, type ProfileForm, type ProfileRole } from './profile-form';
+import { PROFILE_FIELDS, PROFILE_LOOKS, birthdayText, type ProfileField, emptyProfile, pickedDate, profileFromRecord, type ProfileForm, type ProfileRole } from './profile-form';
 
 addIcons({ at, briefcase, calendar, call, document, image, person, personCircle, text, videocam });
 
@@ -38,7 +39,7 @@ addIcons({ at, briefcase, calendar, call, document, image, person, personCircle,
     .avatar { width: 120px; height: 120px; border-radius: 50%; object-fit: cover; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonNote, IonModal, IonDatetime, IonButton, IonIcon, SanitizerPipe],
+  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonNote, IonModal, IonDatetime, IonButton, IonIcon, SanitizerPipe],
 })
 export class ProfileEditor implements OnInit {
   readonly role = input.required<ProfileRole>();
@@ -53,6 +54,11 @@ export class ProfileEditor implements OnInit {
   private readonly ownId = this.store.get(Keys.id);
 
   readonly look = computed(() => PROFILE_LOOKS[this.role()]);
+  readonly fields = PROFILE_FIELDS;
+  /** the last run of entries: the business user's adds its channel id */
+  readonly lastFields = computed<readonly ProfileField[]>(() =>
+    this.role() === 'user' ? [...PROFILE_FIELDS.contact, ...PROFILE_FIELDS.channel] : PROFILE_FIELDS.contact,
+  );
   readonly form = new FormModel<ProfileForm>(emptyProfile('client'));
   /** the record is in: only then may the form be saved */
   readonly loaded = signal(false);
@@ -102,7 +108,17 @@ export class ProfileEditor implements OnInit {
   }
 
   set(field: keyof ProfileForm, value: unknown): void {
-    this.form.set(field, value as never);
+    // an emptied number entry gives null: it goes as the empty text
+    this.form.set(field, (value ?? '') as never);
+  }
+
+  valueOf(key: keyof ProfileForm): unknown {
+    return this.form.value()[key];
+  }
+
+  /** A field's entry type: the keyboard the role gets. */
+  inputType(f: ProfileField): string {
+    return this.role() === 'admin' || !f.keyboard ? 'text' : f.keyboard;
   }
 
   pickBirthday(value: unknown): void {

@@ -40,6 +40,30 @@ export function profileFromRecord(role: ProfileRole, record: User, ownId: string
   return form as unknown as ProfileForm;
 }
 
+/** One text entry of the profile form: its label, key and icon (the administrator's show none). */
+export interface ProfileField {
+  readonly label: string;
+  readonly key: keyof ProfileForm;
+  readonly icon: string;
+  /** the business user's and the client's keyboard; the administrator's is plain text */
+  readonly keyboard?: 'email' | 'number';
+}
+
+const field = (label: string, key: keyof ProfileForm, icon: string, keyboard?: 'email' | 'number'): ProfileField => ({ label, key, icon, keyboard });
+
+/** The entries in screen order, in the three runs between the description and the birthday picker. */
+export const PROFILE_FIELDS = {
+  names: [
+    field('Nombre de Usuario', 'username', 'person'),
+    field('Correo Electrónico', 'email', 'at', 'email'),
+    field('Nombres', 'firstname', 'text'),
+    field('Apellidos', 'lastname', 'text'),
+  ],
+  age: [field('Edad', 'age', 'person-circle')],
+  contact: [field('No. Teléfono', 'phone', 'call', 'number'), field('Trabajo', 'work', 'briefcase')],
+  channel: [field('ID Canal Youtube', 'facebook_id', 'videocam')],
+} as const;
+
 /** What each role's profile screen does differently. */
 export interface ProfileLook {
   /** fixed bar colour, else the tenant's */

@@ -6,7 +6,7 @@ import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 import { storedProfile } from '@app/ui/menu-profile';
 import { LocalStore } from '@platform/local-store';
 import { themeColour } from '@theme/palette';
-import { CHANGE_PASSWORD_PROFILE_USER, PROFILE_UPDATE_USER } from './profile-user.screens';
+import { ACCESS_USER, CHANGE_PASSWORD_PROFILE_USER, MODULES_USER, MORE_CONFIGURATION_USER, PROFILE_UPDATE_USER } from './profile-user.screens';
 
 /** The business user's account screen: the stored header, then the account's picture from the backend. */
 @Component({ selector: 'profile-user', templateUrl: './profile-user.html', imports: [ROOT_SCREEN, ProfileHub] })
@@ -15,6 +15,9 @@ export class ProfileUserPage {
   readonly entries: readonly ProfileEntry[] = [
     { label: 'Editar Perfil', icon: 'happy', screen: PROFILE_UPDATE_USER },
     { label: 'Cambiar Contraseña', icon: 'lock-closed', screen: CHANGE_PASSWORD_PROFILE_USER },
+    { label: 'Módulos', icon: 'build', screen: MODULES_USER },
+    { label: 'Accesos', icon: 'checkbox', screen: ACCESS_USER },
+    { label: 'Más Configuraciones', icon: 'build', screen: MORE_CONFIGURATION_USER },
   ];
   readonly header = signal<ProfileHeader>(storedProfile(this.store));
   readonly bar = signal(this.barColour());
