@@ -12,6 +12,7 @@ import { firmRoutes } from './routes/firm';
 import { messageRoutes } from './routes/messages';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
+import { videoRoutes } from './routes/video';
 import { seed } from './seeds';
 import { appBuild, uploadedFiles } from './static';
 
@@ -80,6 +81,9 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     youtubeKey: config.youtubeKey,
     youtubePageSize: config.youtubePageSize,
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
+    // the video service's stand-in below
+    videoApi: `${config.publicUrl}video/`,
+    embedPrefix: `${config.publicUrl}video/embed/`,
   };
   app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-cache');
@@ -88,6 +92,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, messageRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
+  await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
 
   await app.register(uploadedFiles(config.uploadDir));
   if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));

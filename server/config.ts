@@ -71,8 +71,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     uploadDir,
     distDir: env['DIST_DIR'] || join('dist', 'lumeno', 'browser'),
     mapsKey: env['MAPS_KEY'] ?? '',
-    youtubeKey: env['YOUTUBE_KEY'] ?? '',
-    youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 10),
+    // the key the video stand-in accepts; a real service key is never committed
+    youtubeKey: env['YOUTUBE_KEY'] ?? 'lumeno-local-video-key',
+    youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 20),
     firmSite: env['FIRM_SITE'] || null,
     quiet: env['QUIET'] === '1',
   };
