@@ -1,6 +1,6 @@
 import { Pipe, inject, type PipeTransform } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { DEFAULT_EMBED_PREFIX, SETTINGS } from '@app/settings';
+import { DEFAULT_EMBED_PREFIX, SETTINGS, isServiceAddress } from '@app/settings';
 
 export type AddressUse = 'picture' | 'frame';
 
@@ -37,11 +37,12 @@ export function isPictureAddress(address: string): boolean {
   return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
 }
 
-/** Frame sources: https addresses below the video service's embedded player only. */
+/** Frame sources: addresses below the video service's embedded player only. */
 export function isFrameAddress(address: string, prefix: string): boolean {
   if (CONTROL.test(address) || /[\s\\]/.test(address) || !address.startsWith(prefix)) return false;
   const url = parse(address);
-  return !!url && url.protocol === 'https:' && url.href.startsWith(prefix);
+  // https, or http on this machine for the local player stand-in
+  return !!url && url.href.startsWith(prefix) && isServiceAddress(prefix);
 }
 
 /**
