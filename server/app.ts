@@ -9,13 +9,14 @@ import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { eventRoutes } from './routes/events';
-import { contentRoutes, embedStandIn } from './routes/content';
+import { contentRoutes } from './routes/content';
 import { firmRoutes } from './routes/firm';
 import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes, userTypeRoutes } from './routes/users';
+import { videoRoutes } from './routes/video';
 import { seed } from './seeds';
 import { appBuild, uploadedFiles } from './static';
 
@@ -94,6 +95,8 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     youtubePageSize: config.youtubePageSize,
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
     embedPrefix: ctx.embedPrefix,
+    // the video service's stand-in below
+    videoApi: `${config.publicUrl}video/`,
   };
   app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-cache');
@@ -102,7 +105,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
-  await app.register(embedStandIn());
+  await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
 
   await app.register(uploadedFiles(config.uploadDir));
   if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));

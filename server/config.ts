@@ -79,8 +79,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mapsKey: env['MAPS_KEY'] ?? '',
     mapTiles: env['MAP_TILES'] || null,
     mapFallback: env['MAP_FALLBACK'] || null,
-    youtubeKey: env['YOUTUBE_KEY'] ?? '',
-    youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 10),
+    // the key the video stand-in accepts; a real service key is never committed
+    youtubeKey: env['YOUTUBE_KEY'] ?? 'lumeno-local-video-key',
+    youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 20),
     firmSite: env['FIRM_SITE'] || null,
     embedPrefix: env['EMBED_PREFIX'] || null,
     quiet: env['QUIET'] === '1',

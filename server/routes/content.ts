@@ -75,16 +75,4 @@ export function contentRoutes(ctx: Context) {
   };
 }
 
-/** The video player's stand-in: the local backend's embed prefix shows the code asked for, as text. */
-export function embedStandIn() {
-  return async (app: FastifyInstance) => {
-    app.get('/embed/:code', async (req, reply) => {
-      const code = String((req.params as { code: string }).code).slice(0, 64);
-      const safe = code.replace(/[^A-Za-z0-9_-]/g, '');
-      reply.header('content-type', 'text/html; charset=utf-8');
-      reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-      return `<!doctype html><html><body style="margin:0;background:#000;color:#fff;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh"><p data-video="${safe}">Video ${safe}</p></body></html>`;
-    });
-  };
-}
 

@@ -18,9 +18,12 @@ export interface Settings {
   readonly mapTiles?: string;
   /** where a map opens when the device gives no position */
   readonly mapFallback?: { readonly lat: number; readonly lng: number };
+  /** the host of the video service's data interface, ending in "/" (DEFAULT_VIDEO_API when absent) */
+  readonly videoApi?: string;
 }
 
 export const DEFAULT_EMBED_PREFIX = 'https://www.youtube.com/embed/';
+export const DEFAULT_VIDEO_API = 'https://www.googleapis.com/';
 
 export const SETTINGS = new InjectionToken<Settings>('settings');
 
@@ -61,17 +64,30 @@ export function parseSettings(raw: unknown): Settings {
     embedPrefix: embedPrefix(r['embedPrefix']),
     mapTiles: mapTiles(r['mapTiles']),
     mapFallback: mapFallback(r['mapFallback']),
+    videoApi: videoApi(r['videoApi']),
   });
 }
 
-/**
- * A frame prefix must be an https address ending in "/", so it names one place and its subpaths;
- * http only on this machine, where the local backend stands in for the player.
- */
+/** An https address, or an http one on this machine (the local stand-ins), ending in "/" and naming one place and its subpaths. */
+export function isServiceAddress(value: string): boolean {
+  if (!/^https?:\/\/[^/?#\s\\]+\/([^?#\s\\]*\/)?$/.test(value)) return false;
+  const url = new URL(value);
+  return url.protocol === 'https:' || ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+}
+
+/** A frame prefix must be a service address (above), so it names one place and its subpaths. */
 function embedPrefix(value: unknown): string {
   if (value === undefined || value === null || value === '') return DEFAULT_EMBED_PREFIX;
-  if (typeof value !== 'string' || !/^(https:\/\/[^/?#]+|http:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?)\/([^?#]*\/)?$/.test(value)) {
+  if (typeof value !== 'string' || !isServiceAddress(value)) {
     throw new SettingsError('settings.json: "embedPrefix" must be an https address (or http on this machine) ending in "/".');
+  }
+  return value;
+}
+
+function videoApi(value: unknown): string {
+  if (value === undefined || value === null || value === '') return DEFAULT_VIDEO_API;
+  if (typeof value !== 'string' || !isServiceAddress(value)) {
+    throw new SettingsError('settings.json: "videoApi" must be an https address (or http on this machine) ending in "/".');
   }
   return value;
 }
