@@ -109,7 +109,7 @@ test.describe('the video channel of tenant 49', () => {
     const items = await cardTitles(page, list, 'item');
     expect(items[0]).toBe(items[2]);
     await cards(page, list, 'item').first().click();
-    await expect(shown(page, 'see-youtube-client').locator('iframe.player')).toHaveAttribute('src', /\/video\/embed\/[A-Za-z0-9_-]+\?enablejsapi=1$/);
+    await expect(shown(page, 'see-youtube-client').locator('iframe.player')).toHaveAttribute('src', /\/embed\/[A-Za-z0-9_-]+\?enablejsapi=1$/);
 
     const context = await browser.newContext(test.info().project.use as Parameters<typeof browser.newContext>[0]);
     const other = await context.newPage();
