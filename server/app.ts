@@ -10,6 +10,7 @@ import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
 import { firmRoutes } from './routes/firm';
 import { orderRoutes } from './routes/orders';
+import { paymentRoutes, paymentSettings } from './routes/payment';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
@@ -80,6 +81,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     youtubeKey: config.youtubeKey,
     youtubePageSize: config.youtubePageSize,
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
+    ...paymentSettings(config),
   };
   app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-cache');
@@ -88,6 +90,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
+  await app.register(paymentRoutes(ctx, config));
 
   await app.register(uploadedFiles(config.uploadDir));
   if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));

@@ -14,6 +14,10 @@ export interface ServerConfig {
   youtubeKey: string;
   youtubePageSize: number;
   firmSite: string | null;
+  /** the card payment's merchant address, receipt site and payment page origin; the local stand-ins when null */
+  merchantUrl: string | null;
+  receiptBase: string | null;
+  paymentOrigin: string | null;
   /** where the app and the API are reached, ending in "/": PUBLIC_URL, else the listen address */
   publicUrl: string;
   /** origins whose pages may call the API: the public one (and its loopback twins) and CORS_ORIGINS */
@@ -74,6 +78,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     youtubeKey: env['YOUTUBE_KEY'] ?? '',
     youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 10),
     firmSite: env['FIRM_SITE'] || null,
+    merchantUrl: env['MERCHANT_URL'] || null,
+    receiptBase: env['RECEIPT_BASE'] || null,
+    paymentOrigin: env['PAYMENT_ORIGIN'] || null,
     quiet: env['QUIET'] === '1',
   };
 }

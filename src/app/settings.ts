@@ -14,6 +14,12 @@ export interface Settings {
   readonly firmSite: string;
   /** the only frame source allowed: the video service's embedded player (DEFAULT_EMBED_PREFIX when absent) */
   readonly embedPrefix?: string;
+  /** the merchant address sent in every card payment request */
+  readonly merchantUrl?: string;
+  /** scheme and host of the receipt site, ending in "/": the payment page ends there */
+  readonly receiptBase?: string;
+  /** the only origin a payment page may be opened from */
+  readonly paymentOrigin?: string;
 }
 
 export const DEFAULT_EMBED_PREFIX = 'https://www.youtube.com/embed/';
@@ -55,6 +61,9 @@ export function parseSettings(raw: unknown): Settings {
     youtubePageSize: pageSize,
     firmSite: text('firmSite'),
     embedPrefix: embedPrefix(r['embedPrefix']),
+    merchantUrl: text('merchantUrl'),
+    receiptBase: text('receiptBase'),
+    paymentOrigin: text('paymentOrigin'),
   });
 }
 

@@ -7,5 +7,8 @@ export function testSettings(id: number | null = 49): Settings {
     youtubeKey: 'yt-key',
     youtubePageSize: 10,
     firmSite: 'https://firma.test/',
+    merchantUrl: 'https://tienda.test/',
+    receiptBase: 'https://recibos.test/',
+    paymentOrigin: 'https://pagos.test',
   };
 }
