@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
+  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
   sentBodies, shown, signIn, store, tapMenu,
 } from './support';
 
@@ -211,6 +211,8 @@ test.describe('client catalog of tenant 49', () => {
     await productCard(page, 'Barra energética').getByText('Realizar Pedido').click();
     const order = shown(page, 'orders-client');
     await expect(order.locator('ion-title')).toHaveText('Pedidos');
+    // the order form says a sold-out product is sold out
+    await answerAlert(page, 'Ok');
     await order.locator('ion-back-button').click();
     await expect(productCard(page, 'Barra energética')).toBeVisible();
   });

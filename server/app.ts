@@ -14,6 +14,7 @@ import { firmRoutes } from './routes/firm';
 import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
+import { paymentRoutes, paymentSettings } from './routes/payment';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes, userTypeRoutes } from './routes/users';
 import { videoRoutes } from './routes/video';
@@ -97,6 +98,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     embedPrefix: ctx.embedPrefix,
     // the video service's stand-in below
     videoApi: `${config.publicUrl}video/`,
+    ...paymentSettings(config),
   };
   app.get('/settings.json', async (_req, reply) => {
     reply.header('cache-control', 'no-cache');
@@ -106,6 +108,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
+  await app.register(paymentRoutes(ctx, config));
 
   await app.register(uploadedFiles(config.uploadDir));
   if (existsSync(config.distDir)) await app.register(appBuild(config.distDir));

@@ -20,6 +20,10 @@ export interface ServerConfig {
   firmSite: string | null;
   /** the video player's embed prefix the app may frame: EMBED_PREFIX, else this backend's stand-in (<public>/embed/) */
   embedPrefix: string | null;
+  /** the card payment's merchant address, receipt site and payment page origin; the local stand-ins when null */
+  merchantUrl: string | null;
+  receiptBase: string | null;
+  paymentOrigin: string | null;
   /** where the app and the API are reached, ending in "/": PUBLIC_URL, else the listen address */
   publicUrl: string;
   /** origins whose pages may call the API: the public one (and its loopback twins) and CORS_ORIGINS */
@@ -84,6 +88,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 20),
     firmSite: env['FIRM_SITE'] || null,
     embedPrefix: env['EMBED_PREFIX'] || null,
+    merchantUrl: env['MERCHANT_URL'] || null,
+    receiptBase: env['RECEIPT_BASE'] || null,
+    paymentOrigin: env['PAYMENT_ORIGIN'] || null,
     quiet: env['QUIET'] === '1',
   };
 }

@@ -87,3 +87,17 @@ export function applyMembership(store: Store, order: OrderDoc): void {
     membresias: product ? productAnswer(product) : null,
   });
 }
+
+/** A payment page prepared for an order reference: what it shows, until the order pays or leaves. */
+export interface PaymentDoc extends Doc {
+  ern: string;
+  descripcion: string;
+  precio: string;
+  cantidad: string;
+  product: number;
+  created_at: string;
+}
+
+export function paymentsOf(store: Store): Collection<PaymentDoc> {
+  return store.collection<PaymentDoc>('payments', { indexes: [['ern']] });
+}

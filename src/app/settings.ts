@@ -20,6 +20,12 @@ export interface Settings {
   readonly mapFallback?: { readonly lat: number; readonly lng: number };
   /** the host of the video service's data interface, ending in "/" (DEFAULT_VIDEO_API when absent) */
   readonly videoApi?: string;
+  /** the merchant address sent in every card payment request */
+  readonly merchantUrl?: string;
+  /** scheme and host of the receipt site, ending in "/": the payment page ends there */
+  readonly receiptBase?: string;
+  /** the only origin a payment page may be opened from */
+  readonly paymentOrigin?: string;
 }
 
 export const DEFAULT_EMBED_PREFIX = 'https://www.youtube.com/embed/';
@@ -65,6 +71,9 @@ export function parseSettings(raw: unknown): Settings {
     mapTiles: mapTiles(r['mapTiles']),
     mapFallback: mapFallback(r['mapFallback']),
     videoApi: videoApi(r['videoApi']),
+    merchantUrl: text('merchantUrl'),
+    receiptBase: text('receiptBase'),
+    paymentOrigin: text('paymentOrigin'),
   });
 }
 

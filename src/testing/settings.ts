@@ -9,5 +9,8 @@ export function testSettings(id: number | null = 49): Settings {
     firmSite: 'https://firma.test/',
     mapTiles: '/tiles/{z}/{x}/{y}.svg',
     mapFallback: { lat: 14.6349, lng: -90.5069 },
+    merchantUrl: 'https://tienda.test/',
+    receiptBase: 'https://recibos.test/',
+    paymentOrigin: 'https://pagos.test',
   };
 }

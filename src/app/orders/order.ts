@@ -62,7 +62,6 @@ export interface OrderForm {
 export interface StateChange {
   state: '0' | '1' | '2';
   id: Id;
-  [key: string]: unknown;
 }
 
 /** The receipt data of a card payment. */

@@ -53,3 +53,87 @@ export function receiptView(order: Order, mode: 'payment' | 'list'): ReceiptView
 export function withReceiptData(view: ReceiptView, data: ReceiptData | null | undefined): ReceiptView {
   return { ...view, aprobacion: shownText(data?.aprobacion), fecha: shownText(data?.fecha) };
 }
+
+/** The client's receipt lines, in their order. */
+export function clientReceiptLines(v: ReceiptView): readonly (readonly [string, string, string, boolean])[] {
+  return [
+    ['user', 'Proveedor', v.user, false],
+    ['name', 'Nombre', v.name, false],
+    ['description', 'Descripcion', v.description, false],
+    ['unit_price', 'Precio por Unidad', v.unit_price, false],
+    ['quantity', 'Cantidad', v.quantity, false],
+    ['comment', 'Comentario', v.comment, true],
+    ['deposito', 'Deposito', v.deposito, true],
+    ['aprobacion', 'Aprobación', v.aprobacion, true],
+    ['fecha', 'Fecha y Hora de Autorización', v.fecha, true],
+    ['fechaapro', 'Fecha de Entrega Aproximada', v.fechaapro, true],
+  ];
+}
+
+/** The business's view of an order: what its detail shows, and, whole, the body of the acceptance. */
+export interface AcceptanceView {
+  name: string;
+  description: string;
+  unit_price: string;
+  unit_prices: string;
+  quantity: string | number;
+  comment: string;
+  aprobacion: string;
+  picture: string;
+  image: string;
+  user: string | number;
+  userProvider: string;
+  fecha: string;
+  fechaapro: string;
+  deposito: string | null;
+  state: '2';
+  id: number | string;
+}
+
+export const EMPTY_ACCEPTANCE: AcceptanceView = {
+  name: '', description: '', unit_price: '', unit_prices: '', quantity: '', comment: '', aprobacion: '', picture: '', image: '',
+  user: '', userProvider: '', fecha: '', fechaapro: '', deposito: '', state: '2', id: 0,
+};
+
+/** The detail's view of a loaded order; the order's own values are kept as read, to be sent back. */
+export function acceptanceView(order: Order, currency: string): AcceptanceView {
+  const product = order.products ?? null;
+  return {
+    name: shownText(product?.name),
+    description: shownText(product?.description),
+    unit_price: shownText(order.unit_price),
+    unit_prices: `${currency} ${shownText(order.unit_price)}`,
+    quantity: order.quantity ?? '',
+    comment: shownText(order.comment),
+    aprobacion: shownText(order.aprobacion),
+    picture: shownText(order.picture),
+    image: shownText(product?.picture),
+    user: order.user ?? '',
+    userProvider: fullName(order.clients),
+    fecha: shownText(order.fechaapro),
+    fechaapro: '',
+    deposito: order.deposito ?? null,
+    state: '2',
+    id: order.id,
+  };
+}
+
+/** The acceptance: the whole view, with the day picked or, when none was, the stored one (never erased). */
+export function acceptanceBody(view: AcceptanceView, picked: string): AcceptanceView {
+  return { ...view, fechaapro: picked !== '' ? picked : view.fecha };
+}
+
+/** The business detail's lines, in their order. */
+export function businessLines(v: AcceptanceView): readonly (readonly [string, string, string, boolean])[] {
+  return [
+    ['userProvider', 'Usuario', v.userProvider, false],
+    ['name', 'Nombre', v.name, false],
+    ['description', 'Descripcion', v.description, false],
+    ['unit_prices', 'Precio por Unidad', v.unit_prices, false],
+    ['quantity', 'Cantidad', String(v.quantity), false],
+    ['comment', 'Comentario', v.comment, true],
+    ['aprobacion', 'Aprobación', v.aprobacion, true],
+    ['deposito', 'Deposito', shownText(v.deposito), true],
+    ['fecha', 'Fecha y Hora de Autorización', v.fecha, true],
+  ];
+}

@@ -1,8 +1,241 @@
-import { Component, input } from '@angular/core';
+import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ProductsService } from '@app/catalog/products.service';
+import { Keys } from '@app/keys';
+import { injectLook } from '@app/look';
+import type { Order } from '@app/orders/order';
+import { OrdersService } from '@app/orders/orders.service';
+import {
+  PAID_TOKEN_LENGTH, PAYMENT_BROWSER, PAYMENT_TYPES, addDays, cardOrder, directOrder, isPaymentPage, membershipDays,
+  membershipOrder, paymentRequest, receiptToken, type OrderDraft, type PaymentType,
+} from '@app/orders/payment';
+import { generate } from '@app/orders/reference';
+import { currencySymbol, twoDecimals } from '@app/price';
+import type { Id } from '@app/service/rest';
+import { SETTINGS } from '@app/settings';
+import { PDF_ICON, Uploads, injectPictureUpload } from '@app/upload';
+import { UploadButton } from '@app/upload-button';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { WatchedBrowser } from '@platform/browser';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { Modals, injectStack } from '@platform/screens';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
+import { DETAIL_ORDERS_CLIENT, MY_ORDERS_CLIENT } from '@pages/client/my-orders-client/my-orders-client.screens';
 
-/** The client's order form for one product (`parameter` = the product's id). */
-@Component({ selector: 'orders-client', templateUrl: './orders-client.html', imports: [PUSHED_SCREEN] })
-export class OrdersClientPage {
+/** Shown until the product's own picture arrives. */
+export const ORDER_PLACEHOLDER = 'assets/img/cover.svg';
+const FAILED = 'No se pudo realizar el pedido.';
+const QUANTITIES = Array.from({ length: 1000 }, (_, i) => String(i + 1));
+
+/** The client's order form for one product (`parameter` = the product's id): cash, deposit or card. */
+@Component({
+  selector: 'orders-client',
+  templateUrl: './orders-client.html',
+  imports: [
+    PUSHED_SCREEN, FormsModule, SanitizerPipe, UploadButton, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption,
+    IonButton,
+  ],
+})
+export class OrdersClientPage implements OnInit {
   readonly parameter = input<unknown>();
+  private readonly products = inject(ProductsService);
+  private readonly orders = inject(OrdersService);
+  private readonly feedback = inject(Feedback);
+  private readonly modals = inject(Modals);
+  private readonly browser = inject(WatchedBrowser);
+  private readonly store = inject(LocalStore);
+  private readonly settings = inject(SETTINGS);
+  private readonly stack = injectStack();
+  readonly look = injectLook();
+  readonly currency = currencySymbol(this.store.get(Keys.currency));
+  readonly quantities = QUANTITIES;
+  readonly paymentTypes = PAYMENT_TYPES;
+  readonly sameText = (a: unknown, b: unknown) => String(a) === String(b);
+
+  // the client's choices, bound to the fields
+  comment = '';
+  quantity: number | string = 1;
+  deposito = '';
+  readonly paymentType = signal<PaymentType>('1');
+
+  /** the product as loaded; null until it arrives */
+  readonly product = signal<{ id: Id; name: string; picture: string; membresia: unknown; tiempo: unknown; periodo: unknown; nivel: number | string } | null>(null);
+  readonly unitPrice = signal('');
+  readonly soldOut = signal(false);
+  /** from the first request of an order on */
+  readonly btnDisabled = signal(false);
+
+  readonly attachment = injectPictureUpload({ target: () => Uploads.orderAttachment(), uploaded: (_a, file) => this.pdf.set(file.type === 'application/pdf') });
+  private readonly pdf = signal(false);
+  readonly preview = computed(() => {
+    if (this.attachment.busy()) return this.attachment.preview();
+    if (this.attachment.address()) return this.pdf() ? PDF_ICON : this.attachment.address();
+    return this.product()?.picture || ORDER_PLACEHOLDER;
+  });
+  readonly priceText = computed(() => (this.unitPrice() === '' ? '' : `${this.currency} ${this.unitPrice()}`));
+  /** nothing goes out before the product is in, for a sold-out one, during an upload or while one is sent */
+  readonly sendDisabled = computed(() => !this.product() || this.soldOut() || this.btnDisabled() || this.attachment.busy());
+
+  ngOnInit(): void {
+    void this.getSingle(this.parameter() as Id);
+  }
+
+  async getSingle(id: Id): Promise<void> {
+    try {
+      const p = await this.feedback.whileLoading('Cargando...', () => this.products.getSingle(id));
+      this.unitPrice.set(twoDecimals(p.price));
+      this.product.set({
+        id: p.id, name: p.name ?? '', picture: p.picture ?? '', membresia: p.membresia, tiempo: p.tiempo, periodo: p.periodo, nivel: p.nivel,
+      });
+      this.paymentType.set(Number(p.membresia) === 0 ? '1' : '2');
+      if (String(p.quantity).trim() === '0') {
+        this.soldOut.set(true);
+        void this.feedback.alert('Producto Agotado', 'Este producto esta agotado, comunícate con el staff para solicitar una preventa.', ['Ok']);
+      }
+    } catch {
+      // the form stays without a product, and cannot be sent
+    }
+  }
+
+  message(text: string): Promise<void> {
+    return this.feedback.toast(text, 750);
+  }
+
+  private draft(): OrderDraft {
+    return {
+      comment: this.comment,
+      unit_price: this.unitPrice(),
+      quantity: this.quantity,
+      product: this.parameter() as Id,
+      picture: this.attachment.address() ?? '',
+      user: this.settings.path.id,
+      client: this.store.get(Keys.id),
+      ern: generate(4),
+    };
+  }
+
+  saveChanges(): Promise<void> {
+    return this.create();
+  }
+
+  async create(): Promise<void> {
+    const product = this.product();
+    if (this.sendDisabled() || !product) return;
+    if (!(Number(this.quantity) >= 1)) {
+      void this.feedback.toast('La cantidad es requerida.', 1000);
+      return;
+    }
+    const type = this.paymentType();
+    if (type === '2') {
+      if (Number(product.membresia) !== 1) return this.payCard();
+      const days = membershipDays(product.tiempo, product.periodo);
+      if (days === null) return;
+      const { fechaInicio, fechaFin } = addDays(days);
+      return this.payMembresia(fechaInicio, fechaFin);
+    }
+    return type === '1' ? this.payEfectivoDeposito(4, null) : this.payEfectivoDeposito(5, this.deposito);
+  }
+
+  async payEfectivoDeposito(state: 4 | 5, deposito: string | null): Promise<void> {
+    this.btnDisabled.set(true);
+    try {
+      await this.orders.create(directOrder(this.draft(), state, deposito));
+    } catch {
+      this.btnDisabled.set(false);
+      void this.feedback.toast(FAILED, 2000);
+      return;
+    }
+    void this.feedback.loading('Realizando Pedido...', 2000);
+    await this.stack.setRoot(MY_ORDERS_CLIENT);
+  }
+
+  payCard(): Promise<void> {
+    return this.pay((d) => cardOrder(d));
+  }
+
+  payMembresia(fechaInicio: string, fechaFin: string): Promise<void> {
+    const product = this.product()!;
+    return this.pay((d) => membershipOrder(d, { fechaInicio, fechaFin, nivel: product.nivel, membresia: this.parameter() as Id }));
+  }
+
+  /** The card path: payment page, order in state 3, the page in the watched browser, then the receipt address decides. */
+  private async pay(body: (d: OrderDraft) => ReturnType<typeof cardOrder>): Promise<void> {
+    const product = this.product()!;
+    this.btnDisabled.set(true);
+    const draft = this.draft();
+    const refuse = (message: boolean) => {
+      this.btnDisabled.set(false);
+      if (message) void this.feedback.toast(FAILED, 2000);
+    };
+    let address: unknown;
+    try {
+      address = (await this.orders.pagar(paymentRequest(draft, product.name, product.id, this.settings.merchantUrl ?? ''))).token;
+    } catch {
+      return refuse(false);
+    }
+    // an address from anywhere but the payment site is never opened, and no order is stored for it
+    if (!isPaymentPage(address, this.settings.paymentOrigin)) return refuse(true);
+    void this.feedback.loading('Realizando Pedido...', 2000);
+    let created: Order;
+    try {
+      created = await this.orders.create(body(draft));
+    } catch {
+      return refuse(true);
+    }
+    let view;
+    try {
+      view = await this.browser.open(address, PAYMENT_BROWSER.target, PAYMENT_BROWSER.options);
+    } catch {
+      return refuse(true);
+    }
+    let decided = false;
+    view.onLoadStart((loaded) => {
+      if (decided) return;
+      const token = receiptToken(loaded, this.settings.receiptBase ?? '', draft.ern);
+      if (token === null) return;
+      decided = true;
+      void this.outcome(view, created, draft.ern, token);
+    });
+    view.onExit(() => {
+      if (!decided) this.btnDisabled.set(false);
+    });
+  }
+
+  private async outcome(view: { close(): Promise<void> }, created: Order, ern: string, token: string): Promise<void> {
+    if (token.length >= PAID_TOKEN_LENGTH) {
+      if (await this.confirmed(created, ern, token)) {
+        await this.stack.setRoot(MY_ORDERS_CLIENT);
+        await view.close();
+        void this.feedback.loading('Procesando Compra...', 3000);
+        void this.modals.open(DETAIL_ORDERS_CLIENT, { parameter: { ern, tokenID: token } });
+        return;
+      }
+      // the browser would hide the alert
+      await view.close();
+      await this.feedback.alert('No se pudo confirmar el pago.', '', ['Ok']);
+    }
+    void this.feedback.loading('Saliendo de la Compra...', 2000);
+    await this.stack.setRoot(CATEGORYS_CLIENT);
+  }
+
+  /** The backend's word on the payment: the order found by its reference is ours and its receipt has an approval. */
+  private async confirmed(created: Order, ern: string, token: string): Promise<boolean> {
+    try {
+      const found = await this.orders.findSingle(ern);
+      if (String(found.id) !== String(created.id)) return false;
+      const receipt = await this.orders.transaction(found.id, token);
+      return typeof receipt?.aprobacion === 'string' && receipt.aprobacion.trim() !== '';
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,24 +1,22 @@
-import { Component, type OnInit, inject, input, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, download } from 'ionicons/icons';
+import { download } from 'ionicons/icons';
 import { injectLook } from '@app/look';
 import { backendAddress, receiptFileName } from '@app/orders/attachment';
 import { OrdersService } from '@app/orders/orders.service';
-import { EMPTY_RECEIPT, receiptView, withReceiptData, type ReceiptView } from '@app/orders/receipt';
+import { EMPTY_RECEIPT, clientReceiptLines, receiptView, withReceiptData, type ReceiptView } from '@app/orders/receipt';
+import { ReceiptBar } from '@app/orders/receipt-bar';
 import { ReceiptLines } from '@app/orders/receipt-lines';
 import { SETTINGS } from '@app/settings';
 import { Feedback } from '@platform/feedback';
 import { FileDownload } from '@platform/file-download';
 import { Modals } from '@platform/screens';
 
-addIcons({ close, download });
+addIcons({ download });
 
 /** How the dialog was opened: after a payment ({ern, tokenID}) or from the order list ({ern, type: "detail"}). */
 export interface DetailOrdersParameter {
@@ -31,7 +29,7 @@ export interface DetailOrdersParameter {
 @Component({
   selector: 'detail-orders-client',
   templateUrl: './detail-orders-client.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, ReceiptLines],
+  imports: [IonHeader, IonButton, IonIcon, IonContent, ReceiptBar, ReceiptLines],
 })
 export class DetailOrdersClientPage implements OnInit {
   readonly parameter = input<DetailOrdersParameter | null>(null);
@@ -42,6 +40,7 @@ export class DetailOrdersClientPage implements OnInit {
   private readonly basePath = inject(SETTINGS).path.path;
   readonly look = injectLook();
   readonly view = signal<ReceiptView>(EMPTY_RECEIPT);
+  readonly lines = computed(() => clientReceiptLines(this.view()));
 
   ngOnInit(): void {
     const p = this.parameter() ?? {};
@@ -98,4 +97,6 @@ export class DetailOrdersClientPage implements OnInit {
   closeModal(): Promise<void> {
     return this.modals.close('Close');
   }
+
+  readonly close = () => this.closeModal();
 }

@@ -1,0 +1,155 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { answerAlert, expectAlert, expectNoLoading, newClient, newProduct, openSignedIn, sentBodies, shown, tapMenu, unique } from './support';
+
+type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
+
+const ernOf = () => `02${unique('').replace(/[^A-Za-z1-9]/g, '').slice(-4)}`;
+
+/** An order of a client of the journey's own, made through the API. */
+async function newOrder(request: APIRequestContext, product: { id: number }, client: number, fields: Record<string, unknown> = {}): Promise<Order> {
+  const answer = await request.post('/api/orders', {
+    data: { ern: ernOf(), product: product.id, user: 49, client: String(client), comment: unique('Pedido'), unit_price: '20.00', quantity: 1, picture: '', deposito: null, state: 4, ...fields },
+  });
+  expect(answer.ok(), await answer.text()).toBeTruthy();
+  return answer.json();
+}
+
+const orderOf = async (request: APIRequestContext, id: number) => (await (await request.get(`/api/orders/${id}`)).json()) as Order;
+
+function screen(page: Page, selector: string) {
+  const s = shown(page, selector);
+  return {
+    s,
+    segment: (label: string) => s.locator('ion-segment-button').filter({ hasText: label }),
+    card: (id: number) => s.locator('ion-card.order').filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id}$`) }) }),
+    selected: () => s.locator('ion-segment').evaluate((e) => (e as HTMLElement & { value?: string }).value),
+  };
+}
+
+test.describe("the business's orders", () => {
+  test('orders of ordinary products under their segments; a pending one accepted with a day, another cancelled', async ({ page, request, browser }) => {
+    const product = await newProduct(request, { price: 20, quantity: 9, user_created: 49 });
+    const client = await newClient(request, 49);
+    const card = await newOrder(request, product, client.id, { state: 3 });
+    const deposit = await newOrder(request, product, client.id, { state: 5, deposito: 'DEP-881' });
+    const cash = await newOrder(request, product, client.id);
+    const other = await newOrder(request, product, client.id);
+
+    await openSignedIn(page, 'negocio49');
+    await tapMenu(page, 'Pedidos');
+    const list = screen(page, 'orders-user');
+    await expect(list.s.locator('ion-title')).toHaveText('Pedidos');
+    await expect(list.card(card.id)).toBeVisible();
+    expect(await list.selected()).toBe('pagados');
+    await expect(list.card(cash.id)).toHaveCount(0);
+
+    await list.segment('Depositos').click();
+    await expect(list.card(deposit.id).locator('.deposit')).toHaveText('No. Deposito: DEP-881');
+    await expect(list.card(deposit.id).getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+
+    await list.segment('Pendientes').click();
+    await expect(list.card(cash.id).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    await expect(list.card(cash.id)).toContainText('Total: Q 20.00');
+
+    // the detail: accept with a delivery day
+    await list.card(cash.id).locator('.body').click();
+    const dialog = page.locator('detail-orders-user');
+    await expect(dialog.locator('ion-title')).toHaveText(`No. Comprobante ${cash.id}`);
+    await expect(dialog.locator('.line-userProvider')).toContainText('UsuarioPrueba E2E');
+    await expect(dialog.locator('.line-unit_prices')).toContainText('Q 20.00');
+    await dialog.locator('ion-input[name="fechaapro"] input').fill('2027-01-15');
+    const puts = sentBodies(page, 'PUT', /^\/api\/orders\/\d+$/);
+    await dialog.getByRole('button', { name: 'Aceptar Orden' }).click();
+    await expectAlert(page, { header: 'Desea envíar el pedido?', buttons: ['Cancelar', 'Aceptar'] });
+    await answerAlert(page, 'Aceptar');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => list.selected()).toBe('enviados');
+    await expect(list.card(cash.id)).toBeVisible();
+    expect(puts[0]).toMatchObject({ state: '2', id: cash.id, fechaapro: '2027-01-15' });
+    expect(Object.keys(puts[0])).toHaveLength(16);
+    const accepted = await orderOf(request, cash.id);
+    expect([accepted.state, accepted['fechaapro']]).toEqual(['2', '2027-01-15']);
+
+    // accepted again without a day: the stored day stays
+    await list.card(cash.id).locator('.body').click();
+    await expect(dialog.locator('.line-fecha')).toContainText('2027-01-15');
+    await dialog.getByRole('button', { name: 'Aceptar Orden' }).click();
+    await answerAlert(page, 'Aceptar');
+    await expect(dialog).toHaveCount(0);
+    expect((await orderOf(request, cash.id))['fechaapro']).toBe('2027-01-15');
+
+    // a failed cancel leaves the segment; a cancel that goes through shows "Cancelados"
+    await list.segment('Pendientes').click();
+    await expect(list.card(other.id)).toBeVisible();
+    await page.route(/\/api\/orders\/\d+$/, (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.continue()));
+    await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
+    await expectAlert(page, { header: '¿Deseas cancelar el pedido?' });
+    await answerAlert(page, 'Aceptar');
+    await expectNoLoading(page);
+    expect(await list.selected()).toBe('pendientes');
+    await expect(list.card(other.id)).toBeVisible();
+    await page.unroute(/\/api\/orders\/\d+$/);
+    await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
+    await answerAlert(page, 'Aceptar');
+    await expect.poll(() => list.selected()).toBe('cancelados');
+    await expect(list.card(other.id)).toBeVisible();
+    expect(String((await orderOf(request, other.id)).state)).toBe('0');
+
+    // the client sees the acceptance and its day in its own list
+    const mine = await browser.newContext({ ...test.info().project.use });
+    try {
+      const own = await mine.newPage();
+      await openSignedIn(own, client.username, { keys: { currentHome: '3' } });
+      const row = shown(own, 'my-orders-client').locator('ion-card.order').filter({ hasText: `Orden No. ${cash.id} - ` });
+      await expect(row.locator('.title')).toContainText('Proceso');
+      await row.locator('.body').click();
+      await expect(own.locator('detail-orders-client .line-fecha')).toContainText('2027-01-15');
+    } finally {
+      await mine.close();
+    }
+  });
+
+  test('a membership order shows only under "Membresías"; accepted, its level reaches the client', async ({ page, request }) => {
+    const membership = await newProduct(request, { price: 150, quantity: 9, user_created: 49, membresia: 1, tiempo: 1, periodo: 2, nivel: 6 });
+    const client = await newClient(request, 49);
+    const order = await newOrder(request, membership, client.id, { state: 3, inicioMembresia: '2026-12-1', finMembresia: '2026-12-31', tipoNivel: 6, nivelMembresia: 0, membresia: membership.id });
+
+    await openSignedIn(page, 'negocio49');
+    await tapMenu(page, 'Pedidos');
+    const orders = screen(page, 'orders-user');
+    await expect(orders.s.locator('ion-title')).toHaveText('Pedidos');
+    await expectNoLoading(page);
+    await expect(orders.card(order.id)).toHaveCount(0);
+
+    await tapMenu(page, 'Membresías');
+    const list = screen(page, 'membership-user');
+    await expect(list.s.locator('ion-segment-button')).toHaveText(['Pagados', 'Depositos', 'Pendientes', 'Confirmados', 'Cancelados']);
+    await list.card(order.id).locator('.body').click();
+    const dialog = page.locator('detail-membership-user');
+    await expect(dialog.locator('ion-title')).toHaveText(`No. Comprobante ${order.id}`);
+    await expect(dialog.locator('ion-input[name="fechaapro"]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Aceptar Orden' }).click();
+    await answerAlert(page, 'Aceptar');
+    await expect(dialog).toHaveCount(0);
+    await expect(list.card(order.id)).toBeVisible();
+    expect(await list.selected()).toBe('enviados');
+    const account = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
+    expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, '2026-12-31']);
+  });
+
+  test('"Ver Pedidos" of a product lists that product\'s orders in every state', async ({ page, request }) => {
+    const product = await newProduct(request, { name: unique('Solo'), price: 20, quantity: 9, user_created: 49 });
+    const client = await newClient(request, 49);
+    const a = await newOrder(request, product, client.id, { state: 5, deposito: '1' });
+    const b = await newOrder(request, product, client.id, { state: 4 });
+    await openSignedIn(page, 'negocio49');
+    await tapMenu(page, 'Productos');
+    const products = shown(page, 'products-user');
+    await products.locator('ion-card').filter({ hasText: product.name }).getByRole('button', { name: 'Ver Pedidos' }).click();
+    const list = screen(page, 'orders-user');
+    await expect(list.s.locator('ion-back-button')).toBeVisible();
+    await expect(list.s.locator('ion-card.order')).toHaveCount(2);
+    await expect(list.card(a.id)).toBeVisible();
+    await expect(list.card(b.id)).toBeVisible();
+  });
+});
