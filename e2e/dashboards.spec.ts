@@ -14,7 +14,7 @@ const KORVO_MENU: [string, string, string, string][] = [
   ['En Vivo', 'news-user', 'Noticias', 'globe'],
   ['Blog & Tutoriales', 'blog-user', 'Blog', 'logo-rss'],
   ['RSE - Social', 'social-user', 'Social', 'thumbs-up'],
-  ['Mensajería', 'messages-tab', 'Mensajería', 'send'],
+  ['Mensajería', 'messages-tab', 'Reri Vizer Urared', 'send'],
   ['Mis Beneficios', 'benefits-user', 'Beneficios', 'happy'],
   ['Workouts', 'workouts-user', 'Workouts', 'walk'],
   ['Youtube', 'youtube-user', 'YouTube', 'logo-youtube'],

@@ -16,7 +16,8 @@ test.describe('dashboards of a tenant without extras', () => {
   });
 
   test('a client with no access list still gets "Cerrar Sesión" and the first screen', async ({ page }) => {
-    await openApp(page, { currentRolId: '2', currentId: '15', currentHome: '4' });
+    // a sign-in always writes the end date; "null" (no membership) keeps the events list's expiry check quiet
+    await openApp(page, { currentRolId: '2', currentId: '15', currentHome: '4', currentMembresiaFin: 'null' });
     await expectRootScreen(page, 'events-client', 'Eventos');
     await openMenu(page);
     expect(await menuLabels(page)).toEqual(['Cerrar Sesión']);

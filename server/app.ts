@@ -8,8 +8,12 @@ import { allowOrigins } from './cors';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
 import { catalogRoutes } from './routes/catalog';
+import { eventRoutes } from './routes/events';
 import { contentRoutes, embedStandIn } from './routes/content';
 import { firmRoutes } from './routes/firm';
+import { orderRoutes } from './routes/orders';
+import { tileRoutes } from './routes/tiles';
+import { messageRoutes } from './routes/messages';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
 import { seed } from './seeds';
@@ -84,6 +88,8 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     path: `${config.publicUrl}api/`,
     id: config.tenantId,
     mapsKey: config.mapsKey,
+    mapTiles: config.mapTiles ?? `${config.publicUrl}api/tiles/{z}/{x}/{y}.svg`,
+    mapFallback: config.mapFallback ?? '14.6349,-90.5069',
     youtubeKey: config.youtubeKey,
     youtubePageSize: config.youtubePageSize,
     firmSite: config.firmSite ?? `${config.publicUrl}firma/`,
@@ -94,7 +100,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, contentRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(embedStandIn());
 

@@ -11,6 +11,10 @@ export interface ServerConfig {
   uploadDir: string;
   distDir: string;
   mapsKey: string;
+  /** the offline maps' tile address ({z}/{x}/{y}): MAP_TILES, else this server's generated tiles */
+  mapTiles: string | null;
+  /** where maps open when the device gives no position: MAP_FALLBACK as "lat,lng" */
+  mapFallback: string | null;
   youtubeKey: string;
   youtubePageSize: number;
   firmSite: string | null;
@@ -73,6 +77,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     uploadDir,
     distDir: env['DIST_DIR'] || join('dist', 'lumeno', 'browser'),
     mapsKey: env['MAPS_KEY'] ?? '',
+    mapTiles: env['MAP_TILES'] || null,
+    mapFallback: env['MAP_FALLBACK'] || null,
     youtubeKey: env['YOUTUBE_KEY'] ?? '',
     youtubePageSize: Number(env['YOUTUBE_PAGE_SIZE'] || 10),
     firmSite: env['FIRM_SITE'] || null,

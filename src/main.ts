@@ -1,7 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app';
 import { appConfig } from './app/app.config';
-import { loadSettings } from './app/settings';
+import { Keys } from '@app/keys';
+import { loadSettings } from '@app/settings';
+import { LocalStore } from '@platform/local-store';
+import { resolveScreen } from '@platform/screens';
+import { startPage } from '@pages/dashboards';
+
+// The first screen's code downloads while the settings are on their way; the start router then finds it
+// loaded. A failure here is left to the start router, which loads it again.
+resolveScreen(startPage(new LocalStore().get(Keys.rolId))).catch(() => undefined);
 
 loadSettings()
   .then((settings) => bootstrapApplication(MyApp, appConfig(settings)))

@@ -1,19 +1,66 @@
-// Adds a modulepreload link for every chunk the entry imports statically, so the browser
-// fetches the whole shell at once instead of discovering it import by import.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Shortens the request chains of the built app:
+// - The entry script starts after the first frame, so the start page's static paint is on screen before
+//   the browser spends its time on the app's code (with the script already cached it would run first).
+// - A modulepreload link for every chunk the entry imports statically, so the browser fetches the whole
+//   shell at once instead of discovering it import by import.
+// - Each lazy import first adds modulepreload links for every chunk the loaded one imports statically,
+//   so a screen's code arrives in one wave instead of one wave per import level.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { initialChunks } from './chunks.mjs';
+import { initialChunks, staticImports } from './chunks.mjs';
 
 const dir = process.argv[2] ?? 'dist/lumeno/browser';
 const indexFile = join(dir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
+
+// a hidden page gets no frames, so it starts at once
+const starter = (file) =>
+  `<script type="module">const start=()=>import("./${file}");` +
+  `document.visibilityState==="hidden"?start():requestAnimationFrame(()=>setTimeout(start))</script>`;
+html = html.replace(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/, (_, file) => starter(file));
+
+const PRELOAD = '__lumenoPreload';
+const helper =
+  `<script>{const asked=new Set();globalThis.${PRELOAD}=(files,load)=>{for(const f of files){if(asked.has(f))continue;` +
+  'asked.add(f);const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)}' +
+  'return load()}}</script>';
+
 const { entries, chunks } = initialChunks(dir, html);
+
+// lazy imports: what each loaded chunk needs besides itself and the shell, which is loaded already
+const closure = (file) => {
+  const seen = new Set();
+  const visit = (f) => {
+    if (seen.has(f) || chunks.has(f)) return;
+    seen.add(f);
+    staticImports(dir, f).forEach(visit);
+  };
+  staticImports(dir, file).forEach(visit);
+  seen.delete(file);
+  return [...seen].sort();
+};
+let lazyImports = 0;
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  if (code.includes(`${PRELOAD}(`)) continue; // done by an earlier run
+  const next = code.replace(/import\(`\.\/([\w.-]+\.js)`\)/g, (whole, target) => {
+    const files = closure(target);
+    if (files.length === 0) return whole;
+    lazyImports += 1;
+    return `${PRELOAD}(${JSON.stringify(files)},()=>${whole})`;
+  });
+  if (next !== code) writeFileSync(join(dir, file), next);
+}
+if (lazyImports > 0 && !html.includes(`globalThis.${PRELOAD}=`)) html = html.replace('</head>', `${helper}</head>`);
+
+if (entries.length === 0) throw new Error('postbuild: no entry script found in index.html');
 const links = [...chunks]
   .filter((f) => !entries.includes(f) && !html.includes(`href="${f}"`))
   .map((f) => `<link rel="modulepreload" href="${f}">`)
   .join('');
-if (links) {
-  html = html.replace('</head>', `${links}</head>`);
-  writeFileSync(indexFile, html);
-}
-console.log(`postbuild: ${chunks.size} initial chunks, ${links ? links.split('<link').length - 1 : 0} preload links added`);
+if (links) html = html.replace('</head>', `${links}</head>`);
+writeFileSync(indexFile, html);
+console.log(
+  `postbuild: ${chunks.size} initial chunks, ${links ? links.split('<link').length - 1 : 0} preload links added, ` +
+    `${lazyImports} lazy imports preload their chunks`,
+);

@@ -1,6 +1,89 @@
 import type { Collection, Doc, Store } from './db';
+import { productAnswer, productsOf, type ProductDoc } from './products';
+import { usersOf, type UserDoc } from './users';
 
-/** A client's order; `product` names what was ordered. Its own routes come with the order screens. */
-export function ordersOf(store: Store): Collection<Doc> {
-  return store.collection('orders', { indexes: [['product']] });
+/**
+ * A client's order of one product of a business. `state` is kept as it was sent (3 or "3"): readers compare
+ * loosely. `token` is the receipt token of a paid card order and never leaves the backend.
+ */
+export interface OrderDoc extends Doc {
+  ern: string;
+  product: number;
+  user: number;
+  client: number;
+  comment: string;
+  unit_price: string;
+  quantity: number | string;
+  total: string;
+  picture: string;
+  deposito?: string | null;
+  state: number | string;
+  aprobacion: string | null;
+  fechaapro: string;
+  token?: string | null;
+  // a membership order's own keys
+  inicioMembresia?: string;
+  finMembresia?: string;
+  tipoNivel?: number | string;
+  nivelMembresia?: number;
+  membresia?: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A client's order; `product`, `client`, the business's state lists and the reference look-ups run on indexes. */
+export function ordersOf(store: Store): Collection<OrderDoc> {
+  return store.collection<OrderDoc>('orders', { indexes: [['product'], ['client'], ['user', 'state'], ['ern']] });
+}
+
+/** Both stored forms of a state or an id, for look-ups: 4 and "4". */
+export const eitherForm = (value: number) => [value, String(value)] as const;
+
+/** Whether an order is a membership purchase that carries its level and dates. */
+export const isMembershipOrder = (o: OrderDoc) => o.membresia !== undefined && o.tipoNivel !== undefined;
+
+/** An account nested in an order: what the receipts and lists show of it. */
+function embedded(u: UserDoc | undefined): Record<string, unknown> | null {
+  if (!u) return null;
+  return { id: u.id, username: u.username, email: u.email, firstname: u['firstname'] ?? null, lastname: u['lastname'] ?? null, picture: u['picture'] ?? null };
+}
+
+const FIELDS = [
+  'ern', 'product', 'user', 'client', 'comment', 'unit_price', 'quantity', 'total', 'picture', 'deposito', 'state',
+  'aprobacion', 'fechaapro', 'inicioMembresia', 'finMembresia', 'tipoNivel', 'nivelMembresia', 'membresia',
+  'created_at', 'updated_at',
+] as const;
+
+/** Shapes orders as every read answers them: with the product, the business (`users`) and the client (`clients`). */
+export function orderAnswers(store: Store): (o: OrderDoc) => Record<string, unknown> {
+  const products = productsOf(store);
+  const users = usersOf(store);
+  const productCache = new Map<number, ProductDoc | undefined>();
+  const userCache = new Map<number, UserDoc | undefined>();
+  const product = (id: number) => (productCache.has(id) ? productCache.get(id) : productCache.set(id, products.get(id)).get(id));
+  const user = (id: number) => (userCache.has(id) ? userCache.get(id) : userCache.set(id, users.get(id)).get(id));
+  return (o) => {
+    const out: Record<string, unknown> = { id: o.id };
+    for (const f of FIELDS) if (f in o) out[f] = o[f];
+    const p = product(Number(o.product));
+    out['products'] = p ? productAnswer(p) : null;
+    out['users'] = embedded(user(Number(o.user)));
+    out['clients'] = embedded(user(Number(o.client)));
+    return out;
+  };
+}
+
+/**
+ * Gives the client of a paid membership order its level, dates and the membership bought. Runs once the
+ * order is paid (a confirmed card payment, the business's acceptance), never when it is created.
+ */
+export function applyMembership(store: Store, order: OrderDoc): void {
+  if (!isMembershipOrder(order)) return;
+  const product = productsOf(store).get(Number(order.membresia));
+  usersOf(store).update(Number(order.client), {
+    tipoNivel: Number(order.tipoNivel),
+    inicioMembresia: order.inicioMembresia ?? null,
+    finMembresia: order.finMembresia ?? null,
+    membresias: product ? productAnswer(product) : null,
+  });
 }

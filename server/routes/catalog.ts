@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { categoriesOf, categoryAnswer, type CategoryDoc } from '../data/categories';
 import { PRODUCT_COMMENTS, commentsOf } from '../data/comments';
-import { ordersOf } from '../data/orders';
+import { eitherForm, orderAnswers, ordersOf } from '../data/orders';
 import { productAnswer, productPicturesOf, productsOf, productWithPictures, type ProductDoc } from '../data/products';
 import { badRequest, idParam, notFound } from '../http';
 import { amount, bodyId, oneOf, optionalId, ownerId, pictureAddress, prose, text, toId, toNumber, whole } from '../schema';
@@ -85,8 +85,8 @@ export function catalogRoutes(ctx: Context) {
       const product = products.get(idParam(req));
       if (!product) throw notFound('producto');
       return ordersOf(ctx.store)
-        .where({ product: [product.id, String(product.id)] })
-        .map((o) => ({ products: productAnswer(product), ...o }));
+        .where({ product: eitherForm(product.id) })
+        .map(orderAnswers(ctx.store));
     });
   };
 }

@@ -3,6 +3,9 @@ import { usersOf } from '../data/users';
 import { seedAccess } from './access';
 import { seedAccounts } from './accounts';
 import { seedCatalog } from './catalog';
+import { seedOrders } from './orders';
+import { seedEvents } from './events';
+import { seedMessages } from './messages';
 import { seedContent } from './content';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
@@ -11,5 +14,8 @@ export async function seed(ctx: Context): Promise<void> {
   await seedAccounts(ctx);
   seedCatalog(ctx);
   seedAccess(ctx);
+  seedOrders(ctx);
+  seedEvents(ctx);
+  seedMessages(ctx);
   seedContent(ctx);
 }

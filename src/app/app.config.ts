@@ -1,16 +1,36 @@
-import { registerLocaleData } from '@angular/common';
+import { DOCUMENT, registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import {
   ApplicationConfig,
   ErrorHandler,
   LOCALE_ID,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  type Provider,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { SETTINGS, type Settings } from './settings';
 
 registerLocaleData(localeEs, 'es');
+
+/**
+ * What provideIonicAngular sets up, less its modal and popover controllers: those would bring both
+ * overlays into the first download, and the platform seam loads them with the first dialog instead.
+ */
+function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provider[] {
+  return [
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ] as Provider[];
+}
 
 /**
  * Application setup. Services are app-wide singletons (providedIn: 'root'); screens are created by class
@@ -22,7 +42,7 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideZonelessChangeDetection(),
       provideBrowserGlobalErrorListeners(),
       { provide: ErrorHandler, useClass: ErrorHandler },
-      provideIonicAngular({ useSetInputAPI: true }),
+      provideIonic({ useSetInputAPI: true }),
       { provide: LOCALE_ID, useValue: 'es' },
       { provide: SETTINGS, useValue: settings },
     ],

@@ -14,6 +14,10 @@ export interface Settings {
   readonly firmSite: string;
   /** the only frame source allowed: the video service's embedded player (DEFAULT_EMBED_PREFIX when absent) */
   readonly embedPrefix?: string;
+  /** the offline maps' tile address with {z}, {x} and {y}; maps use it when there is no map service key */
+  readonly mapTiles?: string;
+  /** where a map opens when the device gives no position */
+  readonly mapFallback?: { readonly lat: number; readonly lng: number };
 }
 
 export const DEFAULT_EMBED_PREFIX = 'https://www.youtube.com/embed/';
@@ -55,6 +59,8 @@ export function parseSettings(raw: unknown): Settings {
     youtubePageSize: pageSize,
     firmSite: text('firmSite'),
     embedPrefix: embedPrefix(r['embedPrefix']),
+    mapTiles: mapTiles(r['mapTiles']),
+    mapFallback: mapFallback(r['mapFallback']),
   });
 }
 
@@ -68,6 +74,24 @@ function embedPrefix(value: unknown): string {
     throw new SettingsError('settings.json: "embedPrefix" must be an https address (or http on this machine) ending in "/".');
   }
   return value;
+}
+
+/** A tile address is http(s) or on this site, so a setting cannot make the map load another kind of address. */
+function mapTiles(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value !== 'string' || !/^(https?:\/\/|\/(?!\/))[^\s]*\{z\}[^\s]*$/.test(value)) {
+    throw new SettingsError('settings.json: "mapTiles" must be an http(s) or site address with {z}, {x} and {y}.');
+  }
+  return value;
+}
+
+/** "lat,lng" in degrees; absent, the maps open at 0,0 when the device gives no position. */
+function mapFallback(value: unknown): { lat: number; lng: number } {
+  if (value === undefined || value === null || value === '') return { lat: 0, lng: 0 };
+  const m = typeof value === 'string' ? /^\s*(-?[0-9]+(?:\.[0-9]+)?)\s*,\s*(-?[0-9]+(?:\.[0-9]+)?)\s*$/.exec(value) : null;
+  const [lat, lng] = m ? [Number(m[1]), Number(m[2])] : [NaN, NaN];
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) throw new SettingsError('settings.json: "mapFallback" must be "latitude,longitude".');
+  return Object.freeze({ lat, lng });
 }
 
 export async function loadSettings(url = 'settings.json'): Promise<Settings> {

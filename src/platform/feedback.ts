@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject, type Type } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { once, prefetchModals } from './screens';
 
 export interface AlertButton {
   text: string;
@@ -14,28 +15,57 @@ export interface Loading {
   dismiss(): Promise<void>;
 }
 
+// The overlays' code stays out of the first download: each kind loads when first shown, or earlier
+// through prefetchOverlays once the first screen is up.
+const toastCode = once(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+const alertCode = once(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+const loadingCode = once(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+
+/** A screen that opens under a loading overlay fetches that overlay's code together with its own. */
+export function prefetchLoading(): void {
+  loadingCode().catch(() => undefined);
+}
+
+/**
+ * Fetches the code of every overlay (toast, alert, loading, modal) when the browser is next idle, so the
+ * first one, and above all one that runs a fixed time, opens at once.
+ */
+export function prefetchOverlays(): void {
+  const fetchAll = () => {
+    for (const load of [toastCode, alertCode, loadingCode]) load().catch(() => undefined);
+    prefetchModals();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 2000 });
+  else setTimeout(fetchAll, 200);
+}
+
+async function controller<T>(injector: Injector, code: () => Promise<Type<T>>): Promise<T> {
+  return injector.get(await code());
+}
+
 /** Toasts, alerts, confirmations and loading overlays, with the texts given by each screen. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly toasts = (): Promise<ToastController> => controller(this.injector, toastCode);
+  private readonly alerts = (): Promise<AlertController> => controller(this.injector, alertCode);
+  private readonly loadings = (): Promise<LoadingController> => controller(this.injector, loadingCode);
 
   async toast(message: string, duration: number): Promise<void> {
-    const t = await this.toasts.create({ message, duration, position: 'bottom' });
+    const t = await (await this.toasts()).create({ message, duration, position: 'bottom' });
     await t.present();
   }
 
   /** An alert; resolves when it has been closed. */
   async alert(header: string, message: string, buttons: (string | AlertButton)[] = ['Ok']): Promise<void> {
-    const a = await this.alerts.create({ header, message, buttons });
+    const a = await (await this.alerts()).create({ header, message, buttons });
     await a.present();
     await a.onDidDismiss();
   }
 
   /** "Cancelar" / "Aceptar"; resolves true only for "Aceptar". */
   async confirm(header: string, message: string): Promise<boolean> {
-    const a = await this.alerts.create({
+    const a = await (await this.alerts()).create({
       header,
       message,
       buttons: [
@@ -50,7 +80,7 @@ export class Feedback {
 
   /** With a duration the overlay closes by itself; without one, call dismiss when the work ends. */
   async loading(message: string, duration?: number): Promise<Loading> {
-    const l = await this.loadings.create({ message, duration });
+    const l = await (await this.loadings()).create({ message, duration });
     await l.present();
     let closed = false;
     return {
@@ -74,7 +104,7 @@ export class Feedback {
 
   /** An alert with the text as its sub-title and one "Ok" that only closes it; resolves when closed. */
   async confirmation(header: string, subHeader: string): Promise<void> {
-    const a = await this.alerts.create({ header, subHeader, buttons: ['Ok'] });
+    const a = await (await this.alerts()).create({ header, subHeader, buttons: ['Ok'] });
     await a.present();
     await a.onDidDismiss();
   }

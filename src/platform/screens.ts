@@ -1,6 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 export type Screen = Type<unknown>;
 /** A screen class, or a loader that imports it on first use (keeps it out of the first download). */
@@ -16,7 +16,7 @@ export async function resolveScreen(ref: ScreenRef): Promise<Screen> {
 }
 
 interface NavLike {
-  setRoot(component: Screen, props?: NavProps | null): Promise<boolean>;
+  setRoot(component: Screen, props?: NavProps | null, opts?: { animated?: boolean }): Promise<boolean>;
   push(component: Screen, props?: NavProps | null): Promise<boolean>;
   pop(): Promise<boolean>;
 }
@@ -31,9 +31,10 @@ export class Stack {
     return nav;
   }
 
-  async setRoot(ref: ScreenRef, props?: NavProps): Promise<void> {
+  /** `animated: false` shows the screen in place at once (the start router's first screen). */
+  async setRoot(ref: ScreenRef, props?: NavProps, animated = true): Promise<void> {
     const screen = await resolveScreen(ref);
-    await this.target.setRoot(screen, props ?? null);
+    await this.target.setRoot(screen, props ?? null, animated ? undefined : { animated: false });
   }
 
   async push(ref: ScreenRef, props?: NavProps): Promise<void> {
@@ -62,20 +63,46 @@ export interface ModalResult<T = unknown> {
   role?: string;
 }
 
+/** A code download made once; a failed one is tried again on the next call. */
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+// The modal's code loads with the first dialog (or through prefetchOverlays), not with the app.
+const modalCode = once(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+
+export function prefetchModals(): void {
+  modalCode().catch(() => undefined);
+}
+
 /** Screens opened as modal dialogs that hand back a value when closed. */
 @Injectable({ providedIn: 'root' })
 export class Modals {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private controller: ModalController | undefined;
+
+  /** One controller for the app, made in the app's injector as the app setup would have provided it. */
+  private readonly modals = async (): Promise<ModalController> => {
+    const Controller = await modalCode();
+    this.controller ??=
+      this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller());
+    return this.controller;
+  };
 
   async open<T = unknown>(ref: ScreenRef, props?: NavProps): Promise<ModalResult<T>> {
-    const component = await resolveScreen(ref);
-    const modal = await this.modals.create({ component, componentProps: props });
+    const [component, modals] = await Promise.all([resolveScreen(ref), this.modals()]);
+    const modal = await modals.create({ component, componentProps: props });
     await modal.present();
     return modal.onDidDismiss<T>();
   }
 
   /** Closes the topmost dialog with a value. */
   async close(data?: unknown, role?: string): Promise<void> {
-    await this.modals.dismiss(data, role);
+    await (await this.modals()).dismiss(data, role);
   }
 }

@@ -7,5 +7,7 @@ export function testSettings(id: number | null = 49): Settings {
     youtubeKey: 'yt-key',
     youtubePageSize: 10,
     firmSite: 'https://firma.test/',
+    mapTiles: '/tiles/{z}/{x}/{y}.svg',
+    mapFallback: { lat: 14.6349, lng: -90.5069 },
   };
 }

@@ -1,5 +1,6 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
 import { FormSubmit } from '@app/forms';
+import { Latest } from '@app/timing';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
@@ -144,8 +145,8 @@ export class CommentList {
   private readonly records = signal<unknown>([]);
   private readonly accounts = signal<readonly Account[]>([]);
   readonly entries: Signal<readonly CommentView[]> = computed(() => commentViews(this.records(), this.accounts()));
-  private latest = 0;
-  private latestUsers = 0;
+  private readonly latest = new Latest();
+  private readonly latestUsers = new Latest();
 
   constructor(
     private readonly users: UsersService,
@@ -154,10 +155,10 @@ export class CommentList {
 
   /** GET users; a failure keeps the accounts known so far; of overlapping requests the latest started wins. */
   async loadAllUsers(): Promise<void> {
-    const ticket = ++this.latestUsers;
+    const current = this.latestUsers.take();
     try {
       const answer = await this.users.getAll();
-      if (Array.isArray(answer) && ticket === this.latestUsers) this.accounts.set(answer);
+      if (Array.isArray(answer) && current()) this.accounts.set(answer);
     } catch {
       // authors stay unnamed
     }
@@ -165,7 +166,7 @@ export class CommentList {
 
   /** Empties the cards at once, then shows the item's comments; a failure leaves the list empty. */
   async load(itemId: Id): Promise<void> {
-    const ticket = ++this.latest;
+    const current = this.latest.take();
     this.records.set([]);
     let answer: unknown;
     try {
@@ -174,7 +175,7 @@ export class CommentList {
       return;
     }
     // Two overlapping loads (a pull while the entry load is out) keep one copy: the latest started.
-    if (ticket === this.latest) this.records.set(answer);
+    if (current()) this.records.set(answer);
   }
 
   returnNameUser(authorId: unknown): string {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -36,16 +36,21 @@ export async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
   await menu.close();
 }
 
-/** The lines of a dashboard's side menu; a tap closes the menu and runs the line. */
+/**
+ * The lines of a dashboard's side menu; a tap closes the menu and runs the line. They render when the
+ * menu first starts to open (button or swipe), so the dashboard's start does not pay for them.
+ */
 @Component({
   selector: 'menu-lines',
   template: `
     <ion-list lines="none">
-      @for (line of lines(); track $index) {
-        <ion-item button [detail]="false" (click)="tap(line)">
-          <ion-icon slot="start" [name]="iconOf(line)" aria-hidden="true"></ion-icon>
-          <ion-label>{{ line.title }}</ion-label>
-        </ion-item>
+      @if (shown()) {
+        @for (line of lines(); track $index) {
+          <ion-item button [detail]="false" (click)="tap(line)">
+            <ion-icon slot="start" [name]="iconOf(line)" aria-hidden="true"></ion-icon>
+            <ion-label>{{ line.title }}</ion-label>
+          </ion-item>
+        }
       }
     </ion-list>
   `,
@@ -55,6 +60,26 @@ export class MenuLines {
   readonly lines = input.required<readonly MenuLine[]>();
   private readonly ios = inject(Platform).is('ios');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly shown = signal(false);
+
+  constructor() {
+    const view = inject(ChangeDetectorRef);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const menu = this.host.nativeElement.closest('ion-menu');
+      if (!menu) {
+        this.shown.set(true);
+        return;
+      }
+      // rendered at once, before the menu measures itself for its slide
+      const show = () => {
+        this.shown.set(true);
+        view.detectChanges();
+      };
+      menu.addEventListener('ionWillOpen', show, { once: true });
+      destroyRef.onDestroy(() => menu.removeEventListener('ionWillOpen', show));
+    });
+  }
 
   /** Closes the menu and runs the line. */
   tap(line: MenuLine): void {

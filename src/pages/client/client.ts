@@ -3,13 +3,54 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
-import {
-  alarm, alarmOutline, albums, albumsOutline, apps, appsOutline, body, bodyOutline, calendar, calendarOutline, cart,
-  cartOutline, globe, globeOutline, heart, heartOutline, leaf, leafOutline, logOut, logOutOutline, logoRss, logoYoutube,
-  medal, medalOutline, nutrition, nutritionOutline, people, peopleOutline, person, personOutline, planet, planetOutline,
-  play, playOutline, pricetag, pricetagOutline, pricetags, pricetagsOutline, send, sendOutline, star, starOutline,
-  stopwatch, stopwatchOutline, thumbsUp, thumbsUpOutline, walk, walkOutline,
-} from 'ionicons/icons';
+import { alarm } from '@app/ui/icons/alarm';
+import { alarmOutline } from '@app/ui/icons/alarm-outline';
+import { albums } from '@app/ui/icons/albums';
+import { albumsOutline } from '@app/ui/icons/albums-outline';
+import { apps } from '@app/ui/icons/apps';
+import { appsOutline } from '@app/ui/icons/apps-outline';
+import { body } from '@app/ui/icons/body';
+import { bodyOutline } from '@app/ui/icons/body-outline';
+import { calendar } from '@app/ui/icons/calendar';
+import { calendarOutline } from '@app/ui/icons/calendar-outline';
+import { cart } from '@app/ui/icons/cart';
+import { cartOutline } from '@app/ui/icons/cart-outline';
+import { globe } from '@app/ui/icons/globe';
+import { globeOutline } from '@app/ui/icons/globe-outline';
+import { heart } from '@app/ui/icons/heart';
+import { heartOutline } from '@app/ui/icons/heart-outline';
+import { leaf } from '@app/ui/icons/leaf';
+import { leafOutline } from '@app/ui/icons/leaf-outline';
+import { logOut } from '@app/ui/icons/log-out';
+import { logOutOutline } from '@app/ui/icons/log-out-outline';
+import { logoRss } from '@app/ui/icons/logo-rss';
+import { logoYoutube } from '@app/ui/icons/logo-youtube';
+import { medal } from '@app/ui/icons/medal';
+import { medalOutline } from '@app/ui/icons/medal-outline';
+import { nutrition } from '@app/ui/icons/nutrition';
+import { nutritionOutline } from '@app/ui/icons/nutrition-outline';
+import { people } from '@app/ui/icons/people';
+import { peopleOutline } from '@app/ui/icons/people-outline';
+import { person } from '@app/ui/icons/person';
+import { personOutline } from '@app/ui/icons/person-outline';
+import { planet } from '@app/ui/icons/planet';
+import { planetOutline } from '@app/ui/icons/planet-outline';
+import { play } from '@app/ui/icons/play';
+import { playOutline } from '@app/ui/icons/play-outline';
+import { pricetag } from '@app/ui/icons/pricetag';
+import { pricetagOutline } from '@app/ui/icons/pricetag-outline';
+import { pricetags } from '@app/ui/icons/pricetags';
+import { pricetagsOutline } from '@app/ui/icons/pricetags-outline';
+import { send } from '@app/ui/icons/send';
+import { sendOutline } from '@app/ui/icons/send-outline';
+import { star } from '@app/ui/icons/star';
+import { starOutline } from '@app/ui/icons/star-outline';
+import { stopwatch } from '@app/ui/icons/stopwatch';
+import { stopwatchOutline } from '@app/ui/icons/stopwatch-outline';
+import { thumbsUp } from '@app/ui/icons/thumbs-up';
+import { thumbsUpOutline } from '@app/ui/icons/thumbs-up-outline';
+import { walk } from '@app/ui/icons/walk';
+import { walkOutline } from '@app/ui/icons/walk-outline';
 import { homeScreen } from '@app/access/client-modules';
 import { Keys } from '@app/keys';
 import type { User } from '@app/account/user';

@@ -8,7 +8,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '@app/ui/icons/add';
 import { injectAction } from '@app/actions';
 import { RecordList } from '@app/lists';
 import type { Id } from '@app/service/rest';

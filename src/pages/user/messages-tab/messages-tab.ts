@@ -1,5 +1,37 @@
-import { Component } from '@angular/core';
-import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { Component, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { addIcons } from 'ionicons';
+import { chatbubbles, people } from 'ionicons/icons';
+import { resolveScreen, type Screen } from '@platform/screens';
+import { MESSAGES_CONTACTS_USER, MESSAGES_USER } from './messages-tab.screens';
 
-@Component({ selector: 'messages-tab', templateUrl: './messages-tab.html', imports: [ROOT_SCREEN] })
-export class MessagesTabPage {}
+addIcons({ chatbubbles, people });
+
+type Tab = 'mensajes' | 'contactos';
+
+/** The business user's messaging: conversations and contacts, each tab with its own screen stack. */
+@Component({
+  selector: 'messages-tab',
+  templateUrl: './messages-tab.html',
+  styleUrl: './messages-tab.scss',
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+})
+export class MessagesTabPage {
+  readonly tab = signal<Tab>('mensajes');
+  readonly messagesRoot = signal<Screen | undefined>(undefined);
+  /** the contacts' stack starts when its tab is first chosen */
+  readonly contactsRoot = signal<Screen | undefined>(undefined);
+
+  constructor() {
+    void resolveScreen(MESSAGES_USER).then((s) => this.messagesRoot.set(s));
+  }
+
+  select(tab: Tab): void {
+    this.tab.set(tab);
+    if (tab === 'contactos' && !this.contactsRoot()) void resolveScreen(MESSAGES_CONTACTS_USER).then((s) => this.contactsRoot.set(s));
+  }
+}

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { chatbubbles } from 'ionicons/icons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { injectCommentList } from '@app/comments/comments';
 import { Keys } from '@app/keys';
 import { refreshAfter, type RefreshEvent } from '@app/lists';

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  DASHBOARD_TAGS, expectNoLoading, expectRootScreen, expectToast, newClient, onTop, openMenu, openSignedIn, png, sideMenu,
+  signIn, store, tapMenu, gif, PASSWORD,
+} from './support';
+
+/** From the client's menu, its profile screen and then one of its entries. */
+async function clientEntry(page: Page, entry: string, screen: string) {
+  await tapMenu(page, 'Mi Perfil');
+  await expectRootScreen(page, 'profile-client', 'Perfil');
+  await onTop(page, 'profile-client').locator('ion-item').filter({ hasText: entry }).click();
+  const pushed = onTop(page, screen);
+  await expect(pushed.locator('ion-title')).toHaveText(entry);
+  return pushed;
+}
+
+const password = (screen: ReturnType<typeof onTop>, name: string) => screen.locator(`ion-input[name="${name}"] input`);
+
+test.describe('client profile', () => {
+  test('a picture upload shows in the menu header at once; a GIF is refused', async ({ page, request }) => {
+    const client = await newClient(request);
+    await openSignedIn(page, client.username);
+    const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue(client.username);
+    const chooser = form.locator('input[type="file"]');
+    await chooser.setInputFiles(gif());
+    await expectToast(page, 'El tipo de imagen no es válido.');
+    await chooser.setInputFiles(png());
+    const preview = form.locator('img.avatar');
+    await expect(preview).toHaveAttribute('src', /^\/uploads\/users\//);
+    const address = await preview.getAttribute('src');
+    expect((await store(page))['currentPicture']).toBe(address);
+    // back without saving: the profile screen and the menu already show it
+    await form.locator('ion-back-button').click();
+    await expect(onTop(page, 'profile-client').locator('img.avatar')).toHaveAttribute('src', address!);
+    await openMenu(page);
+    await expect(sideMenu(page).locator('img.avatar')).toHaveAttribute('src', address!);
+    expect((await (await request.get(`/api/users/${client.id}`)).json()).picture).toBe(address);
+  });
+
+  test('an upload the backend refuses keeps the old picture and says so', async ({ page, request }) => {
+    const client = await newClient(request);
+    await openSignedIn(page, client.username);
+    const before = (await store(page))['currentPicture'];
+    const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    await page.route('**/api/users/upload/**', (r) => r.fulfill({ status: 500, json: { error: 'falló' } }));
+    await form.locator('input[type="file"]').setInputFiles(png());
+    await expectToast(page, 'No se pudo subir la imagen.');
+    expect((await store(page))['currentPicture']).toBe(before);
+  });
+
+  test('the form waits for the record: after a failed read it cannot be saved', async ({ page, request }) => {
+    const client = await newClient(request);
+    await openSignedIn(page, client.username);
+    await page.route(`**/api/users/${client.id}`, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, json: {} }) : r.fallback()));
+    const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    await expect(form.locator('ion-button[type="submit"]')).toHaveAttribute('disabled', '');
+  });
+
+  test('a password change: refused with a wrong current one, then done, then a sign-in with the new one', async ({ page, request }) => {
+    const client = await newClient(request);
+    await openSignedIn(page, client.username);
+    const screen = await clientEntry(page, 'Cambiar Contraseña', 'change-password-profile-client');
+    const next = 'nueva-clave-123';
+    await password(screen, 'old_pass').fill('no-es-esta');
+    await password(screen, 'new_pass').fill(next);
+    await password(screen, 'new_pass_rep').fill(next);
+    await screen.locator('ion-button[type="submit"]').click();
+    await expectToast(page, 'La contraseña no es válida.');
+    await expect(screen.locator('ion-button[type="submit"]')).not.toHaveAttribute('disabled', '');
+
+    await password(screen, 'old_pass').fill(PASSWORD);
+    await screen.locator('ion-button[type="submit"]').click();
+    await expectRootScreen(page, 'profile-client', 'Perfil');
+    await expectNoLoading(page);
+    const kept = JSON.stringify(await store(page));
+    expect(kept).not.toContain(next);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await signIn(page, client.username, next);
+    await expect(page.locator(DASHBOARD_TAGS.client)).toBeAttached();
+  });
+});

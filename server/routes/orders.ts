@@ -1,0 +1,178 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { applyMembership, eitherForm, orderAnswers, ordersOf, type OrderDoc } from '../data/orders';
+import { productsOf } from '../data/products';
+import { timestamp } from '../data/time';
+import { usersOf } from '../data/users';
+import { badRequest, idParam, notFound } from '../http';
+import { amount, bodyId, line, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
+import { checkBodyId } from './resource';
+
+/** Order references: the app draws "02" and four signs of its alphabet; kept short and path-safe. */
+const REFERENCE = /^[0-9A-Za-z+*-]{1,32}$/;
+const reference = { type: 'string', pattern: REFERENCE.source } as const;
+const quantity = {
+  anyOf: [{ type: 'integer', minimum: 1, maximum: 1000 }, { type: 'string', pattern: '^\\s*([1-9][0-9]{0,2}|1000)\\s*$' }],
+} as const;
+const states = (...s: number[]) => oneOf(...s, ...s.map(String));
+/** Membership dates as the app writes them: Y-M-D, month and day without leading zeros (padded ones accepted). */
+const shortDate = { type: 'string', pattern: '^([0-9]{4}-[0-9]{1,2}-[0-9]{1,2})?$' } as const;
+const level = oneOf(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((n) => [n, String(n)]));
+
+const ORDER_FIELDS = {
+  ern: reference,
+  product: ownerId,
+  user: ownerId,
+  client: ownerId,
+  comment: prose(),
+  unit_price: { anyOf: [amount, { type: 'string', maxLength: 0 }] },
+  quantity,
+  picture: { anyOf: [pictureAddress, { type: 'string', maxLength: 0 }] },
+  deposito: orNull(line(100)),
+  state: states(3, 4, 5),
+  inicioMembresia: shortDate,
+  finMembresia: shortDate,
+  tipoNivel: level,
+  nivelMembresia: oneOf(0, '0'),
+  membresia: ownerId,
+  id: bodyId,
+};
+
+/** A status change, or the business's acceptance that echoes the whole order view: state and delivery day are stored. */
+const CHANGE_FIELDS = {
+  id: bodyId,
+  state: states(0, 1, 2, 3, 4, 5),
+  fechaapro: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
+  comment: prose(),
+  deposito: orNull(line(100)),
+  aprobacion: orNull(line(200)),
+  picture: orNull({ type: 'string', maxLength: 2048 }),
+  unit_price: orNull({ type: 'string', maxLength: 24 }),
+  user: bodyId,
+};
+
+const priceOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+
+/** Orders: created by clients, listed by client, business and state, product; read by id and by reference. */
+export function orderRoutes({ store }: Context) {
+  return async (app: FastifyInstance) => {
+    const orders = ordersOf(store);
+    const users = usersOf(store);
+    const products = productsOf(store);
+    const answers = () => orderAnswers(store);
+    const byId = (id: number) => {
+      const o = orders.get(id);
+      if (!o) throw notFound('pedido');
+      return o;
+    };
+    const account = (id: number) => {
+      const u = users.get(id);
+      if (!u) throw notFound('usuario');
+      return u;
+    };
+
+    app.get('/orders', async () => orders.all().map(answers()));
+
+    app.post('/orders', { schema: { body: objectBody(ORDER_FIELDS, ['ern', 'product', 'user', 'client', 'quantity', 'state']) } }, async (req, reply) => {
+      const b = req.body as Record<string, unknown>;
+      const product = products.get(Number(b['product']));
+      if (!product) throw badRequest('El producto no existe');
+      const business = users.get(Number(b['user']));
+      if (!business || business.type !== 1) throw badRequest('El negocio no existe');
+      if (product.user_created !== business.id) throw badRequest('El producto no es de ese negocio');
+      const client = users.get(Number(b['client']));
+      if (!client) throw badRequest('El cliente no existe');
+      const count = Number(b['quantity']);
+      // the price the client saw; the product's own when the form had none
+      const unit = Number.isFinite(priceOf(b['unit_price'])) ? priceOf(b['unit_price']) : product.price;
+      const now = timestamp();
+      const doc: Omit<OrderDoc, 'id'> = {
+        ern: String(b['ern']),
+        product: product.id,
+        user: business.id,
+        client: client.id,
+        comment: typeof b['comment'] === 'string' ? b['comment'] : '',
+        unit_price: typeof b['unit_price'] === 'string' ? b['unit_price'] : b['unit_price'] === undefined ? '' : String(b['unit_price']),
+        quantity: b['quantity'] as number | string,
+        total: (Math.round(unit * count * 100) / 100).toFixed(2),
+        picture: typeof b['picture'] === 'string' ? b['picture'] : '',
+        state: b['state'] as number | string,
+        aprobacion: null,
+        fechaapro: '',
+        created_at: now,
+        updated_at: now,
+      };
+      // a card order carries no deposit key at all
+      if ('deposito' in b) doc.deposito = b['deposito'] as string | null;
+      if ('membresia' in b) {
+        if (Number(b['membresia']) !== product.id || Number(product.membresia) !== 1) throw badRequest('La membresía no es ese producto');
+        Object.assign(doc, {
+          inicioMembresia: b['inicioMembresia'] ?? '',
+          finMembresia: b['finMembresia'] ?? '',
+          tipoNivel: b['tipoNivel'] ?? product.nivel,
+          nivelMembresia: 0,
+          membresia: product.id,
+        });
+      }
+      return reply.code(201).send(answers()(orders.insert(doc)));
+    });
+
+    app.get('/orders/find/:ern', async (req) => {
+      const ern = (req.params as { ern: string }).ern;
+      if (!REFERENCE.test(ern)) throw notFound('pedido');
+      const found = orders.first({ ern });
+      if (!found) throw notFound('pedido');
+      return answers()(found);
+    });
+
+    app.get('/orders/:id/comprobante', async (req) => {
+      const order = byId(idParam(req));
+      const token = (req.query as { token?: unknown }).token;
+      if (typeof token !== 'string' || token === '' || !order.token || token !== order.token) throw notFound('comprobante');
+      return { aprobacion: order.aprobacion ?? '', fecha: order['fecha'] ?? order.updated_at };
+    });
+
+    app.get('/orders/:id', async (req) => answers()(byId(idParam(req))));
+
+    app.put('/orders/:id', { schema: { body: objectBody(CHANGE_FIELDS) } }, async (req) => {
+      const id = idParam(req);
+      const current = byId(id);
+      const b = req.body as Record<string, unknown>;
+      checkBodyId(b, id);
+      const patch: Partial<OrderDoc> = { updated_at: timestamp() };
+      if ('state' in b) patch.state = b['state'] as number | string;
+      if ('fechaapro' in b) patch.fechaapro = b['fechaapro'] as string;
+      const updated = store.tx(() => {
+        const next = orders.update(id, patch)!;
+        // the business's acceptance is when a membership bought without a confirmed card payment is paid
+        if (String(next.state) === '2' && String(current.state) !== '2') applyMembership(store, next);
+        return next;
+      });
+      return answers()(updated);
+    });
+
+    app.delete('/orders/:id', async (req) => {
+      const id = idParam(req);
+      byId(id);
+      orders.remove(id);
+      return { id, deleted: true };
+    });
+
+    app.get('/clients/:id/orders', async (req) => {
+      const client = account(idParam(req));
+      return orders.where({ client: eitherForm(client.id) }).map(answers());
+    });
+
+    app.get('/users/:id/orders', async (req) => {
+      const business = account(idParam(req));
+      return orders.where({ user: eitherForm(business.id) }).map(answers());
+    });
+
+    app.get('/users/:id/orders/:state', async (req) => {
+      const business = account(idParam(req));
+      const state = (req.params as { state: string }).state;
+      if (!/^[0-5]$/.test(state)) throw notFound('estado');
+      return orders.where({ user: eitherForm(business.id), state: eitherForm(Number(state)) }).map(answers());
+    });
+  };
+}

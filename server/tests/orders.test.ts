@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { testServer } from './harness';
+
+type Server = Awaited<ReturnType<typeof testServer>>;
+type Order = Record<string, any> & { id: number; ern: string; state: number | string };
+
+describe('orders', () => {
+  let t: Server;
+  let shirt: number;
+  let monthly: number;
+  before(async () => {
+    t = await testServer();
+    const products = (await t.call('GET', '/api/users/49/products')).body as { id: number; name: string }[];
+    shirt = products.find((p) => p.name === 'Camiseta Lumeno')!.id;
+    monthly = products.find((p) => p.name === 'Membresía Mensual')!.id;
+  });
+  after(() => t.app.close());
+
+  const cash = (fields: Record<string, unknown> = {}) => ({
+    ern: '02a+-*', product: shirt, user: 49, client: '50', comment: '', unit_price: '95.00', quantity: '3', picture: '', deposito: null, state: 4,
+    ...fields,
+  });
+
+  it('seeds cliente49 one order in each state, oldest first, each with its product, business and client', async () => {
+    const list = (await t.call('GET', '/api/clients/50/orders')).body as Order[];
+    assert.deepEqual([...new Set(list.map((o) => Number(o.state)))].sort(), [0, 1, 2, 3, 4, 5]);
+    assert.deepEqual(list.map((o) => o.id), [...list.map((o) => o.id)].sort((a, b) => a - b));
+    for (const o of list) {
+      assert.equal(typeof o.products.name, 'string');
+      assert.deepEqual([o.users.firstname, o.clients.firstname], ['Lumeno', 'Ana']);
+      assert.equal(o.token, undefined);
+    }
+    const deposit = list.find((o) => Number(o.state) === 5)!;
+    assert.equal(deposit.deposito, '884120');
+    const pdf = await t.call('GET', deposit.picture);
+    assert.equal(pdf.status, 200);
+    assert.match(pdf.raw, /^%PDF-/);
+    assert.ok(list.find((o) => Number(o.state) === 2)!.fechaapro);
+    assert.equal('deposito' in list.find((o) => Number(o.state) === 3)!, false);
+  });
+
+  it('creates an order with its total and reference, and finds it by that reference, signs included', async () => {
+    const made = await t.call('POST', '/api/orders', cash());
+    assert.equal(made.status, 201);
+    assert.deepEqual([made.body.total, made.body.ern, made.body.state, made.body.deposito], ['285.00', '02a+-*', 4, null]);
+    const found = await t.call('GET', `/api/orders/find/${encodeURIComponent('02a+-*')}`);
+    assert.equal(found.body.id, made.body.id);
+    assert.equal(Array.isArray(found.body), false);
+    assert.equal((await t.call('GET', '/api/orders/find/02a+-*')).body.id, made.body.id);
+    assert.equal((await t.call('GET', '/api/orders/find/02none')).status, 404);
+    const ofProduct = (await t.call('GET', `/api/products/${shirt}/orders`)).body as Order[];
+    assert.ok(ofProduct.some((o) => o.id === made.body.id && o.clients.id === 50 && o.products.id === shirt));
+  });
+
+  it('refuses what names nothing or breaks a limit, and changes nothing', async () => {
+    const before = (await t.call('GET', '/api/orders')).body.length;
+    for (const [why, body] of [
+      ['unknown product', cash({ product: 99999 })],
+      ['unknown client', cash({ client: '99999' })],
+      ['a business that is no business', cash({ user: 50 })],
+      ['a product of another business', cash({ user: 38 })],
+      ['quantity 0', cash({ quantity: 0 })],
+      ['quantity 1001', cash({ quantity: '1001' })],
+      ['a comment past its limit', cash({ comment: 'x'.repeat(5001) })],
+      ['a script address as attachment', cash({ picture: 'javascript:alert(1)' })],
+      ['a reference with a slash', cash({ ern: '02/..' })],
+      ['state 2 at creation', cash({ state: 2 })],
+      ['a membership key on an ordinary product', cash({ membresia: shirt, tipoNivel: 3 })],
+    ] as const) {
+      assert.equal((await t.call('POST', '/api/orders', body)).status, 400, why);
+    }
+    assert.equal((await t.call('GET', '/api/orders')).body.length, before);
+  });
+
+  it('stores the state a change sends, 404 for an unknown order, and lists the business by state in both forms', async () => {
+    const made = (await t.call('POST', '/api/orders', cash({ ern: '02Stat' }))).body as Order;
+    assert.equal((await t.call('PUT', `/api/orders/${made.id}`, { state: '0', id: made.id })).body.state, '0');
+    assert.equal((await t.call('GET', `/api/orders/${made.id}`)).body.state, '0');
+    assert.ok(((await t.call('GET', '/api/users/49/orders/0')).body as Order[]).some((o) => o.id === made.id));
+    assert.ok(((await t.call('GET', '/api/users/49/orders/0')).body as Order[]).every((o) => String(o.state) === '0'));
+    assert.equal((await t.call('PUT', '/api/orders/99999', { state: '1', id: 99999 })).status, 404);
+    assert.equal((await t.call('PUT', `/api/orders/${made.id}`, { state: '7' })).status, 400);
+    assert.equal((await t.call('GET', '/api/users/49/orders/6')).status, 404);
+    assert.deepEqual((await t.call('GET', '/api/users/38/orders/4')).body, []);
+  });
+
+  it('answers the receipt data for the order token only', async () => {
+    const paid = ((await t.call('GET', '/api/clients/50/orders')).body as Order[]).find((o) => Number(o.state) === 3)!;
+    const ok = await t.call('GET', `/api/orders/${paid.id}/comprobante?token=${'seed'.padEnd(40, '0')}`);
+    assert.deepEqual([ok.status, ok.body.aprobacion], [200, 'APR-20931']);
+    assert.equal(typeof ok.body.fecha, 'string');
+    for (const q of ['', '?token=', `?token=${'x'.repeat(40)}`]) assert.equal((await t.call('GET', `/api/orders/${paid.id}/comprobante${q}`)).status, 404, q);
+  });
+
+  it('gives a membership to its client when the business accepts it, never at creation', async () => {
+    const client = (await t.call('POST', '/api/users', { username: 'socio-orden', email: 'socio-orden@x.test', password: 'clave-1234', usuario: 49 })).body;
+    const made = await t.call('POST', '/api/orders', {
+      ...cash({ ern: '02Memb', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3 }),
+      inicioMembresia: '2026-3-5', finMembresia: '2026-4-4', tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
+    });
+    assert.equal(made.status, 201);
+    assert.deepEqual([made.body.tipoNivel, made.body.inicioMembresia, made.body.membresia], [3, '2026-3-5', monthly]);
+    assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
+    await t.call('PUT', `/api/orders/${made.body.id}`, { state: '2', id: made.body.id, fechaapro: '' });
+    const after = (await t.call('GET', `/api/users/${client.id}`)).body;
+    assert.deepEqual([after.tipoNivel, after.inicioMembresia, after.finMembresia, after.membresias.id], [3, '2026-3-5', '2026-4-4', monthly]);
+  });
+});

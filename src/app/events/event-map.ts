@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, viewChild } from '@angular/core';
+import { Maps, type MapView } from '@platform/maps';
+import type { MapPlace } from './event-detail';
+
+/** Zoom of the detail maps: a few streets around the place. */
+export const DETAIL_ZOOM = 17;
+
+/**
+ * A 300-pixel map across the screen, centred on the place, with a fixed pin placed once the map is first idle.
+ * Each new place draws the map anew; no place, no map.
+ */
+@Component({
+  selector: 'event-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div #area class="map" role="img" aria-label="Mapa del evento"></div>`,
+  styles: [':host { display: block; } .map { height: 300px; width: 100%; background: #efeee8; }'],
+})
+export class EventMap {
+  readonly place = input<MapPlace | null>(null);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly maps = inject(Maps);
+  private view: MapView | null = null;
+  private drawn = 0;
+
+  constructor() {
+    effect(() => {
+      const place = this.place();
+      const area = this.area().nativeElement;
+      void this.draw(area, place);
+    });
+    inject(DestroyRef).onDestroy(() => this.clear());
+  }
+
+  private clear(): void {
+    this.drawn++;
+    this.view?.destroy();
+    this.view = null;
+  }
+
+  private async draw(area: HTMLElement, place: MapPlace | null): Promise<void> {
+    this.clear();
+    if (!place) return;
+    const ticket = this.drawn;
+    let view: MapView;
+    try {
+      view = await this.maps.open(area, { center: place.position, zoom: DETAIL_ZOOM });
+    } catch {
+      return; // no map library or service: the facts still show
+    }
+    if (ticket !== this.drawn) return view.destroy();
+    this.view = view;
+    view.onceIdle(() => {
+      if (this.view === view) view.addMarker({ position: place.position });
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { at, briefcase, calendar, call, document, image, person, personCircle, text, videocam } from 'ionicons/icons';
+import { UsersService } from '@app/account/users.service';
+import { FormModel, injectFormSubmit } from '@app/forms';
+import { Keys } from '@app/keys';
+import { Uploads, injectPictureUpload, type PictureUploadOptions } from '@app/upload';
+import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { EventBus } from '@platform/event-bus';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import { PROFILE_LOOKS, birthdayText, emptyProfile, pickedDate, profileFromRecord, type ProfileForm, type ProfileRole } from './profile-form';
+
+addIcons({ at, briefcase, calendar, call, document, image, person, personCircle, text, videocam });
+
+/**
+ * The own account's edit form, shared by the three roles: the picture is stored by its upload alone,
+ * the save sends the fields. Saving waits for the record: a form that never loaded would overwrite the
+ * account with empty fields (or go to users/0).
+ */
+@Component({
+  selector: 'profile-editor',
+  templateUrl: './profile-editor.html',
+  styles: `
+    .picture { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 16px; }
+    .avatar { width: 120px; height: 120px; border-radius: 50%; object-fit: cover; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonNote, IonModal, IonDatetime, IonButton, IonIcon, SanitizerPipe],
+})
+export class ProfileEditor implements OnInit {
+  readonly role = input.required<ProfileRole>();
+  /** the role's profile screen, the root after a save */
+  readonly home = input.required<ScreenRef>();
+
+  private readonly users = inject(UsersService);
+  private readonly store = inject(LocalStore);
+  private readonly bus = inject(EventBus);
+  private readonly feedback = inject(Feedback);
+  private readonly stack = injectStack();
+  private readonly ownId = this.store.get(Keys.id);
+
+  readonly look = computed(() => PROFILE_LOOKS[this.role()]);
+  readonly form = new FormModel<ProfileForm>(emptyProfile('client'));
+  /** the record is in: only then may the form be saved */
+  readonly loaded = signal(false);
+  readonly birthday = computed(() => birthdayText(this.form.value().birthday));
+
+  readonly picture = injectPictureUpload(this.uploadOptions());
+
+  readonly submit = injectFormSubmit<ProfileForm>({
+    blocked: () => !this.loaded(),
+    send: (form) => this.users.update(form as Parameters<UsersService['update']>[0]),
+    saved: (_, form) => this.saved(form),
+  });
+
+  ngOnInit(): void {
+    const role = this.role();
+    this.form.value.set(emptyProfile(role));
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const read = async () => {
+      try {
+        const record = await this.users.getSingle(this.ownId);
+        if (!record || typeof record !== 'object') return;
+        this.picture.set(record.picture ?? null);
+        this.form.value.set(profileFromRecord(this.role(), record, this.ownId));
+        this.loaded.set(true);
+      } catch {
+        // nothing to show: the form stays empty and cannot be saved
+      }
+    };
+    if (this.role() === 'user') await this.feedback.whileLoading('Cargando...', read);
+    else await read();
+  }
+
+  private uploadOptions(): PictureUploadOptions {
+    const look = () => this.look();
+    return {
+      target: () => (this.ownId === null ? null : Uploads.userPicture(this.ownId)),
+      toastMs: 1500,
+      // read at each upload: the role is an input, set after the upload is made
+      get overlay() {
+        return look().uploadOverlay;
+      },
+      uploaded: (address) => this.uploaded(address),
+    };
+  }
+
+  set(field: keyof ProfileForm, value: unknown): void {
+    this.form.set(field, value as never);
+  }
+
+  pickBirthday(value: unknown): void {
+    const date = pickedDate(value);
+    if (date) this.form.set('birthday', date);
+  }
+
+  /** The picture is on the account now: the menu header follows (the key first, then the topic). */
+  private uploaded(address: string): void {
+    const look = this.look();
+    if (!look.writesKeys) return;
+    this.store.set(Keys.picture, address);
+    if (look.topic) this.bus.publish(look.topic);
+  }
+
+  private async saved(form: ProfileForm): Promise<void> {
+    const look = this.look();
+    if (look.writesKeys) {
+      this.store.set(Keys.firstName, form.firstname);
+      this.store.set(Keys.lastName, form.lastname);
+      this.store.set(Keys.email, form.email);
+      if (this.role() === 'user') this.store.set(Keys.idYoutube, form.facebook_id);
+    }
+    if (look.topic) this.bus.publish(look.topic);
+    void this.feedback.loading('Actualizando Cuenta...', 2000);
+    await this.stack.setRoot(this.home());
+  }
+
+  save(): Promise<boolean> {
+    return this.submit.run(this.form.value());
+  }
+}

@@ -1,0 +1,164 @@
+// Measures the start as a phone meets it: Lighthouse's mobile preset (simulated slow network and CPU),
+// three runs each on the sign-in screen and on the business and client dashboards after a real sign-in
+// with a cold HTTP cache, against the production build served by the local backend. Prints medians.
+// Usage: npm run lighthouse [-- --runs N]   (LH_PORT picks the port, CHROME_PATH the browser, LH_SAVE a
+// folder for the full reports)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+const argRuns = process.argv.indexOf('--runs');
+const RUNS = argRuns > 0 ? Number(process.argv[argRuns + 1]) : 3;
+const PORT = Number(process.env.LH_PORT || 8150);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const DIST = 'dist/lumeno/browser/index.html';
+const PASSWORD = 'demo1234';
+
+const SCREENS = [
+  { name: 'sign-in', account: null, ready: 'login ion-button[type="submit"]' },
+  { name: 'business dashboard', account: 'negocio49', ready: 'page-user' },
+  { name: 'client dashboard', account: 'cliente49', ready: 'page-client' },
+];
+
+/** Newest modification time below a path (file or folder). */
+function newest(path) {
+  const s = statSync(path);
+  if (!s.isDirectory()) return s.mtimeMs;
+  return Math.max(s.mtimeMs, ...readdirSync(path).map((f) => newest(join(path, f))));
+}
+
+function buildIfNeeded() {
+  const inputs = ['src', 'public', 'angular.json', 'package.json', 'tools/postbuild.mjs', 'tools/chunks.mjs', 'tools/compress.mjs', 'tsconfig.json', 'tsconfig.app.json'];
+  if (existsSync(DIST) && statSync(DIST).mtimeMs > Math.max(...inputs.filter(existsSync).map(newest))) return;
+  console.log('lighthouse: building the app first');
+  const r = spawnSync('npm', ['run', '-s', 'build'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+async function startBackend() {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), TENANT_ID: '49', DB_FILE: ':memory:', QUIET: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`backend exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${ORIGIN}/settings.json`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('backend did not start within 60 s');
+}
+
+function stopBackend(server) {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** Signs in through the app, so localStorage holds exactly what a sign-in writes; then empties the HTTP cache. */
+async function signIn(page, account, ready) {
+  const cdp = await page.createCDPSession();
+  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'all' });
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'load' });
+  const user = await page.waitForSelector('ion-input[name="username"] input', { visible: true });
+  await user.type(account);
+  await (await page.$('ion-input[name="password"] input')).type(PASSWORD);
+  await page.click('login ion-button[type="submit"]');
+  await page.waitForSelector(ready, { timeout: 20_000 });
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 20_000 });
+  await page.goto('about:blank');
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+let saved = 0;
+
+async function measure(browser, screen) {
+  const page = await browser.newPage();
+  try {
+    if (screen.account) await signIn(page, screen.account, screen.ready);
+    const flags = {
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance'],
+      // the dashboards keep the stored session; signIn already emptied the HTTP cache
+      disableStorageReset: screen.account !== null,
+    };
+    const result = await lighthouse(`${ORIGIN}/`, flags, undefined, page);
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(`${screen.name}: ${lhr.runtimeError.message}`);
+    if (process.env.LH_SAVE) {
+      mkdirSync(process.env.LH_SAVE, { recursive: true });
+      writeFileSync(join(process.env.LH_SAVE, `${screen.name.replace(/ /g, '-')}-${++saved}.json`), result.report);
+    }
+    const scripts = lhr.audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
+    const requests = lhr.audits['network-requests'].details.items.filter((i) => i.resourceType === 'Script').length;
+    return {
+      score: Math.round(lhr.categories.performance.score * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      js: scripts?.transferSize ?? 0,
+      requests,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+buildIfNeeded();
+const server = await startBackend();
+const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const chrome = await chromeLauncher.launch({
+  chromePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  chromeFlags: [
+    ...(asRoot ? ['--headless=new', '--no-sandbox'] : ['--headless=new']),
+    '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+  ],
+});
+const rows = [];
+try {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  for (const screen of SCREENS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await measure(browser, screen);
+      console.log(`  ${screen.name} run ${i + 1}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s`);
+      runs.push(r);
+    }
+    const pick = (k) => median(runs.map((r) => r[k]));
+    rows.push({ screen: screen.name, score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), js: pick('js'), requests: pick('requests') });
+  }
+  await browser.disconnect();
+} finally {
+  await chrome.kill();
+  stopBackend(server);
+}
+
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const table = [
+  ['screen', 'score', 'FCP', 'LCP', 'TBT', 'JS transferred', 'JS requests'],
+  ...rows.map((r) => [r.screen, String(r.score), s(r.fcp), s(r.lcp), `${Math.round(r.tbt)} ms`, `${(r.js / 1000).toFixed(1)} kB`, String(r.requests)]),
+];
+const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
+console.log(`\nLighthouse 12.2.3, mobile preset, median of ${RUNS} runs`);
+for (const [i, row] of table.entries()) {
+  console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
+  if (i === 0) console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+}
