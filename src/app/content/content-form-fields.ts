@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +17,7 @@ import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { ContentForm } from './content-form';
+import { ContentDetails, ExternalLinkButton } from './content-views';
 
 addIcons({ archive, image, trash });
 
@@ -92,5 +93,38 @@ export class ContentFormFields {
   /** the description's length limit (tips and workouts: 255) */
   readonly maxDescription = input<number | null>(null);
   readonly autosize = input(true);
+  readonly look = injectLook();
+}
+
+/**
+ * The body of the forms whose own field is one outside link (tips, blog, workouts): "Actualizar" with the
+ * link field, "Detalles" with the item and its "Link Externo" button, for a web address only.
+ */
+@Component({
+  selector: 'linked-content-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, ContentFormFields, ContentDetails, ExternalLinkButton, IonItem, IonInput],
+  template: `
+    @if (form().segment() === 'actualizar') {
+      <content-form [form]="form()" [maxDescription]="maxDescription()">
+        <ion-item>
+          <ion-input label="Link Externo" labelPlacement="floating" [name]="linkField()" [attr.name]="linkField()" [ngModel]="form().form.value()[linkField()]"
+            (ngModelChange)="form().set(linkField(), $event ?? '')"></ion-input>
+        </ion-item>
+      </content-form>
+    } @else {
+      <content-details [item]="form().form.value()">
+        <external-link-button [link]="form().form.value()[linkField()]" [color]="look.button" (open)="openLink.emit($event)" />
+      </content-details>
+    }
+  `,
+})
+export class LinkedContentForm {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
+  readonly form = input.required<ContentForm<any>>();
+  /** the field holding the link: `link` for tips, `video` for blog entries and workouts */
+  readonly linkField = input.required<'link' | 'video'>();
+  readonly maxDescription = input<number | null>(null);
+  readonly openLink = output<string>();
   readonly look = injectLook();
 }

@@ -1,5 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { PromotionService } from '@app/content/content';
+import { injectContentList } from '@app/content/content-list';
+import { ContentRows, DUMBBELL_PICTURE } from '@app/content/content-views';
+import { Keys } from '@app/keys';
+import { injectLook } from '@app/look';
+import type { Id } from '@app/service/rest';
+import { AddFab } from '@app/ui/add-fab';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { LocalStore } from '@platform/local-store';
+import { injectStack } from '@platform/screens';
+import { FORM_PROMOTION_USER } from './promotion-user.screens';
 
-@Component({ selector: 'promotion-user', templateUrl: './promotion-user.html', imports: [ROOT_SCREEN] })
-export class PromotionUserPage {}
+/** The business's promotions as rows; a row opens its form, the add button a new one. */
+@Component({
+  selector: 'promotion-user',
+  templateUrl: './promotion-user.html',
+  imports: [ROOT_SCREEN, ContentRows, AddFab, IonRefresher, IonRefresherContent],
+})
+export class PromotionUserPage {
+  private readonly promotions = inject(PromotionService);
+  private readonly stack = injectStack();
+  private readonly currentId = inject(LocalStore).get(Keys.id);
+  readonly look = injectLook();
+  readonly dumbbell = DUMBBELL_PICTURE;
+  readonly list = injectContentList({ load: () => this.promotions.getAllUser(this.currentId), overlay: true });
+
+  ionViewWillEnter(): void {
+    this.list.enter();
+  }
+
+  openForm(id?: Id | ''): Promise<void> {
+    return this.stack.push(FORM_PROMOTION_USER, id === undefined ? undefined : { parameter: id });
+  }
+}

@@ -1,0 +1,47 @@
+import { externalLink, longDate } from './content-views';
+import { NOT_CHOSEN, chosenId } from './members';
+import { pickerOptions, pickerValue } from './promotion-pickers';
+
+describe('the long date of a blog row', () => {
+  it.each<[unknown, string]>([
+    ['2025-12-31 23:00:00', '31 Diciembre, 2025'],
+    ['2026-01-01 00:05:00', '1 Enero, 2026'],
+    ['2026-03-09', '9 Marzo, 2026'],
+    ['ayer', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j', (value, text) => {
+    expect(longDate(value)).toBe(text);
+  });
+});
+
+describe('which links get "Link Externo"', () => {
+  it.each<[unknown, string | null]>([
+    ['https://example.org/a', 'https://example.org/a'],
+    ['http://example.org/a', 'http://example.org/a'],
+    ['javascript:alert(1)', null],
+    ['example.org', null],
+    ['', null],
+    [null, null],
+  ])('%j', (value, link) => {
+    expect(externalLink(value)).toBe(link);
+  });
+});
+
+describe('the promotion pickers', () => {
+  it('send null for "No Seleccionar" and the chosen id as given', () => {
+    expect([chosenId(NOT_CHOSEN), chosenId(''), chosenId(undefined), chosenId('7'), chosenId(7)]).toEqual([null, null, null, '7', 7]);
+  });
+
+  it('show the stored id as the chosen option, and nothing for null', () => {
+    expect([pickerValue(7), pickerValue('7'), pickerValue(null), pickerValue(NOT_CHOSEN)]).toEqual(['7', '7', null, NOT_CHOSEN]);
+  });
+
+  it('offer the records of an answer by id and label, skipping what is no record', () => {
+    expect(pickerOptions([{ id: 3, name: 'Whey' }, null, { name: 'sin id' }, { id: '4', name: 'Barra' }], 'name')).toEqual([
+      { value: '3', label: 'Whey' },
+      { value: '4', label: 'Barra' },
+    ]);
+    expect(pickerOptions({ error: 'x' }, 'name')).toEqual([]);
+  });
+});
