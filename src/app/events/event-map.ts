@@ -19,6 +19,9 @@ export const DETAIL_ZOOM = 17;
 export class EventMap {
   readonly place = input<MapPlace | null>(null);
   readonly draggable = input(false);
+  /** a tap on the pin starts or stops its bounce */
+  readonly bounce = input(false);
+  readonly zoom = input(DETAIL_ZOOM);
   /** where a drag of the pin ended */
   readonly moved = output<LatLng>();
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
@@ -30,7 +33,7 @@ export class EventMap {
     effect(() => {
       const place = this.place();
       const area = this.area().nativeElement;
-      void this.draw(area, place, untracked(() => this.draggable()));
+      void this.draw(area, place, untracked(() => ({ draggable: this.draggable(), bounce: this.bounce(), zoom: this.zoom() })));
     });
     inject(DestroyRef).onDestroy(() => this.clear());
   }
@@ -41,20 +44,22 @@ export class EventMap {
     this.view = null;
   }
 
-  private async draw(area: HTMLElement, place: MapPlace | null, draggable: boolean): Promise<void> {
+  private async draw(area: HTMLElement, place: MapPlace | null, how: { draggable: boolean; bounce: boolean; zoom: number }): Promise<void> {
     this.clear();
     if (!place) return;
     const ticket = this.drawn;
     let view: MapView;
     try {
-      view = await this.maps.open(area, { center: place.position, zoom: DETAIL_ZOOM });
+      view = await this.maps.open(area, { center: place.position, zoom: how.zoom });
     } catch {
       return; // no map library or service: the facts still show
     }
     if (ticket !== this.drawn) return view.destroy();
     this.view = view;
-    if (draggable) {
-      view.addMarker({ position: place.position, draggable: true, drop: true }).onDragEnd((p) => this.moved.emit(p));
+    if (how.draggable) {
+      const pin = view.addMarker({ position: place.position, draggable: true, drop: true });
+      pin.onDragEnd((p) => this.moved.emit(p));
+      if (how.bounce) pin.onTap(() => pin.toggleBounce());
       return;
     }
     view.onceIdle(() => {
