@@ -127,10 +127,11 @@ test.describe('client events of tenant 49', () => {
       await page.route(`**/api/events/${event.id}`, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));
       await openSignedIn(page, 'cliente49');
       await tapMenu(page, 'Eventos');
+      const failed = page.waitForResponse(`**/api/events/${event.id}`);
       await card(page, event.place).getByRole('button', { name: 'Ver evento' }).click();
       const d = detail(page);
       await expect(d.line('assistants')).toHaveText('No. Asistentes: 0');
-      await page.waitForResponse(`**/api/events/${event.id}`);
+      await failed;
       await expect(d.line('heading')).toHaveCount(0);
       expect(await disabled(d.assist)).toBe(false);
     } finally {

@@ -46,7 +46,7 @@ export function seedEvents(ctx: Context): void {
       description: 'Rodaje de 10 km a ritmo suave por la Reforma y regreso.', date: dayText(5), time: '06:00:00',
       latitude: 14.5986, longitude: -90.5119, picture: pic('event-run.svg'),
     });
-    event({
+    const hike = event({
       tipo: 3, place: 'Cerro de la Cruz', address: 'Antigua Guatemala, entrada por la calle de San Francisco',
       description: 'Subida al cerro en grupo y desayuno al final.', date: dayText(12), time: '06:30:00',
       latitude: 14.5668, longitude: -90.7296, user_created: 50, type: trail, picture: pic('event-club.svg'),
@@ -71,5 +71,8 @@ export function seedEvents(ctx: Context): void {
     comment(yoga, 49, 'Sí, sobre la 18 calle.', 5, 20);
     comment(yoga, 50, 'Ahí estaré con mi hermana.', 2, 7);
     comment(openDay, 50, '¿La evaluación tiene costo?', 1, 12);
+    comment(hike, 51, '¿A qué hora salimos de la capital?', 3, 18);
+    comment(hike, 50, 'A las 5:00 desde el gimnasio.', 3, 19);
+    mark(hike, 51, '1', 2);
   });
 }

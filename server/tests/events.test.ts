@@ -41,6 +41,12 @@ describe('events', () => {
     // a new event saved without a device position keeps the empty texts
     const noPosition = await t.call('POST', '/api/events', newEvent({ latitude: '', longitude: '' }));
     assert.equal(noPosition.body.latitude, '');
+    // the administrator's forms send neither a kind nor an owner, and the creator as text
+    const { tipo: _tipo, user_owner: _owner, id: _id, ...adminBody } = newEvent({ user_created: '38' });
+    const admin = await t.call('POST', '/api/events', adminBody);
+    assert.equal(admin.status, 201);
+    assert.deepEqual([admin.body.tipo, admin.body.user_owner, admin.body.user_created], [null, null, 38]);
+    assert.equal((await t.call('PUT', `/api/events/${admin.body.id}`, { ...adminBody, id: admin.body.id, place: 'Otra' })).body.tipo, null);
     await t.call('POST', '/api/userevents', { state: '1', user: '50', event: id });
     await t.call('POST', '/api/commentsevents', { comment: 'Hola', event: id, user: '50' });
     assert.equal((await t.call('DELETE', `/api/events/${id}`)).status, 200);

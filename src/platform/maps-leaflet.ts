@@ -54,8 +54,11 @@ class LeafletMarker implements MapMarker {
 
 class LeafletView implements MapView {
   private idle: (() => void)[] | null = [];
+  // A screen still coming in has no size yet: the map measures again once it has one, keeping its centre.
+  private readonly sized = new ResizeObserver(() => this.map.invalidateSize());
 
   constructor(private readonly map: L.Map, tiles: string) {
+    this.sized.observe(map.getContainer());
     const layer = L.tileLayer(tiles, { maxZoom: 19, attribution: '' }).addTo(map);
     // idle: the first time the tiles in view have loaded (or failed), as the map service reports it
     const settle = () => {
@@ -99,6 +102,7 @@ class LeafletView implements MapView {
   }
 
   destroy(): void {
+    this.sized.disconnect();
     this.map.remove();
   }
 }

@@ -4,17 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { calendar, heart } from 'ionicons/icons';
+import { calendar, flag, heart } from 'ionicons/icons';
 import { CommentCards } from '@app/ui/comment-cards';
 import type { EventDetail } from './event-detail';
 import { EventMap } from './event-map';
 
-addIcons({ calendar, heart });
+addIcons({ calendar, flag, heart });
 
-/**
- * The body of every event detail: the map, the facts under their conditions, the counts, the two mark buttons
- * and the comment cards. `typeLabel` names the club events' type line; without it the line is not shown.
- */
+/** The body of every event detail: the map, the facts under their conditions, the counts, the two mark buttons and the comment cards. */
 @Component({
   selector: 'event-facts',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,24 +23,30 @@ addIcons({ calendar, heart });
       @if (e.description) {
         <h2 class="heading">{{ e.description }}</h2>
       }
-      @if (typeLabel() && e.type) {
-        <p class="type"><strong>{{ typeLabel() }}:</strong> {{ e.type }}</p>
-      }
       @if (e.address) {
         <p class="address"><strong>Dirección:</strong> {{ e.address }}</p>
       }
       @if (e.place) {
         <p class="place"><strong>Lugar:</strong> {{ e.place }}</p>
       }
-      @if (e.description) {
+      @if (club() && e.type) {
+        <p class="type"><ion-icon name="flag" aria-hidden="true"></ion-icon> <strong>Tipo de Reto:</strong> {{ e.type }}</p>
+      }
+      @if (club() ? e.date : e.description) {
         <p class="date"><strong>Fecha:</strong> {{ e.date }}</p>
+      }
+      @if (club() ? e.time : e.description) {
         <p class="time"><strong>Hora:</strong> {{ e.time }}</p>
       }
       @if (e.time && e.user) {
         <p class="creator"><strong>Creado por:</strong> {{ e.user }}</p>
       }
-      <p class="assistants"><strong>No. Asistentes:</strong> {{ e.assistants }}</p>
-      <p class="interested"><strong>No. Interesados:</strong> {{ e.interested }}</p>
+      @if (!club() || e.assistants) {
+        <p class="assistants"><strong>No. Asistentes:</strong> {{ e.assistants }}</p>
+      }
+      @if (!club() || e.interested) {
+        <p class="interested"><strong>No. Interesados:</strong> {{ e.interested }}</p>
+      }
     </div>
     @let b = detail().buttons();
     <ion-list lines="none" class="marks">
@@ -70,5 +73,6 @@ addIcons({ calendar, heart });
 export class EventFacts {
   readonly detail = input.required<EventDetail>();
   readonly color = input<string | undefined>('primary');
-  readonly typeLabel = input<string>('');
+  /** a club event: its type line, and the date, time and counts only when they hold something */
+  readonly club = input(false);
 }

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, loadingOverlay, openSignedIn, png, shown, tapMenu, unique,
+} from './support';
+
+test.use({ geolocation: { latitude: 14.6016, longitude: -90.5133 }, permissions: ['geolocation'] });
+
+function list(page: Page) {
+  const screen = shown(page, 'events-admin');
+  return { screen, card: (place: string) => screen.locator('ion-card.event').filter({ hasText: place }) };
+}
+
+const field = (page: Page, screen: string, name: string) => shown(page, screen).locator(`[name="${name}"] :is(input, textarea)`).first();
+
+test.describe('administrator events', () => {
+  test('lists every business, creates one with a creator, edits it with a picture and deletes it', async ({ page }) => {
+    const sent = captureRequests(page, { path: /^\/api\/events(\/\d+)?$/ });
+    await openSignedIn(page, 'admin');
+    await tapMenu(page, 'Eventos');
+    const l = list(page);
+    await expect(l.screen.locator('ion-title')).toHaveText('Eventos');
+    // events, running club and club events of tenant 49, side by side
+    for (const place of ['Parque Las Américas', 'Avenida Reforma', 'Cerro de la Cruz']) await expect(l.card(place)).toHaveCount(1);
+
+    // the map view: the description under the map, nothing else
+    await l.card('Parque Las Américas').getByRole('button', { name: 'Ver evento' }).click();
+    const see = shown(page, 'see-events-admin');
+    await expect(see.locator('.heading')).toHaveText('Yoga al aire libre para todos los niveles. Trae tu mat y agua.');
+    await expect(see.locator('event-map .map-pin')).toHaveCount(1);
+    await expect(see.locator('img.leaflet-tile[src*="/api/tiles/18/"]').first()).toBeAttached();
+    await see.locator('ion-back-button').click();
+    await expectNoLoading(page);
+
+    await l.screen.getByRole('button', { name: 'Nuevo evento' }).click();
+    const form = shown(page, 'events-form-admin');
+    await expect(form.locator('ion-title')).toHaveText('Nuevo Evento');
+    const pin = form.locator('event-map .map-pin');
+    await expect(pin).toHaveCount(1);
+    // a tap starts the bounce, the next one stops it
+    await pin.evaluate((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    await expect(pin).toHaveClass(/map-pin-bounce/);
+    await pin.evaluate((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    await expect(pin).not.toHaveClass(/map-pin-bounce/);
+    const place = unique('Plaza');
+    for (const [name, value] of [['place', place], ['address', 'Centro'], ['description', 'Feria del deporte'], ['date', '2026-08-15'], ['time', '20:15:00']]) {
+      await field(page, 'events-form-admin', name).fill(value);
+    }
+    await chooseOption(page, form.locator('ion-select[name="user_created"]'), 'Huellitas Refugio');
+    await expectNoLoading(page);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(l.card(place)).toHaveCount(1);
+    const created = sent.find((r) => r.method === 'POST')!.body as Record<string, unknown>;
+    expect(Object.keys(created).sort()).toEqual(
+      ['address', 'date', 'description', 'latitude', 'longitude', 'place', 'place_id', 'time', 'user_created'].sort(),
+    );
+    expect(created).toMatchObject({ user_created: '38', time: '20:15:00', latitude: '14.6016' });
+
+    await expectNoLoading(page);
+    await l.card(place).getByRole('button', { name: 'Actualizar' }).click();
+    const edit = shown(page, 'events-form-update-admin');
+    await expect(edit.locator('ion-title')).toHaveText('Actualizar Evento');
+    await expect(field(page, 'events-form-update-admin', 'place')).toHaveValue(place);
+    await edit.locator('upload-button input[type="file"]').setInputFiles(png());
+    await expect(edit.locator('img.preview')).toHaveAttribute('src', /\/uploads\/events\//);
+    await field(page, 'events-form-update-admin', 'place').fill(`${place} Central`);
+    await expectNoLoading(page);
+    await edit.getByRole('button', { name: 'Guardar' }).click();
+    await expect(l.card(`${place} Central`)).toHaveCount(1);
+    // the uploaded picture goes back with the save, the creator as loaded
+    const put = sent.find((r) => r.method === 'PUT')!.body as Record<string, unknown>;
+    expect(String(put['picture'])).toMatch(/\/uploads\/events\//);
+    expect([put['user_created'], put['tipo'], put['user_owner']]).toEqual([38, undefined, undefined]);
+    await expect(l.card(`${place} Central`).locator('img.picture')).toHaveAttribute('src', String(put['picture']));
+
+    await expectNoLoading(page);
+    const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    await l.card(`${place} Central`).getByRole('button', { name: 'Eliminar' }).click();
+    await expectAlert(page, { header: '¿Deseas eliminar el evento?' });
+    await expect(loadingOverlay(page, 'Eliminando Evento')).toHaveCount(0);
+    await answerAlert(page, 'Aceptar');
+    await deleted;
+    await expect(loadingOverlay(page, 'Eliminando Evento')).toBeVisible();
+    await expect(l.card(`${place} Central`)).toHaveCount(0);
+  });
+
+  test('the edit form of an event that fails to load keeps "Guardar" disabled', async ({ page }) => {
+    await page.route(/\/api\/events\/\d+$/, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));
+    await openSignedIn(page, 'admin');
+    await tapMenu(page, 'Eventos');
+    await list(page).card('Parque Las Américas').getByRole('button', { name: 'Actualizar' }).click();
+    const edit = shown(page, 'events-form-update-admin');
+    await expect(edit.locator('ion-title')).toHaveText('Actualizar Evento');
+    await expect(edit.getByRole('button', { name: 'Guardar' })).toHaveAttribute('disabled', '');
+  });
+});

@@ -1,0 +1,252 @@
+import { computed, inject, signal } from '@angular/core';
+import { injectAction } from '@app/actions';
+import { injectCommentList } from '@app/comments/comments';
+import { FormState, isEmpty, type Check } from '@app/forms';
+import { Keys } from '@app/keys';
+import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { pictureOr } from '@app/pictures';
+import type { Id } from '@app/service/rest';
+import { EntryReload, injectTimers } from '@app/timing';
+import { injectPictureUpload, Uploads } from '@app/upload';
+import { Feedback } from '@platform/feedback';
+import { LocalStore } from '@platform/local-store';
+import { mapPosition, type LatLng } from '@platform/maps';
+import { DevicePosition } from '@platform/position';
+import { injectStack, type ScreenRef } from '@platform/screens';
+import type { EventKind, EventRecord } from './event';
+import type { MapPlace } from './event-detail';
+import { EventsService } from './events.service';
+
+/** The body an event form sends: every field, `id` included. */
+export interface EventBody {
+  address: string;
+  description: string;
+  date: string;
+  time: string;
+  latitude: number | string;
+  longitude: number | string;
+  user_created: number;
+  user_owner: number;
+  place: string;
+  tipo: EventKind;
+  place_id: string;
+  id: Id | '';
+}
+
+/** The required fields in screen order; the first gap stops the save. Blanks count as filled. */
+export const EVENT_CHECKS: readonly Check<EventBody>[] = [
+  [(f) => isEmpty(f.place), 'El lugar es requerido.'],
+  [(f) => isEmpty(f.address), 'La dirección es requerida.'],
+  [(f) => isEmpty(f.description), 'La descripción es requerida.'],
+  [(f) => f.description.length < 10, 'La descripcion debe de llevar al menos 10 caracteres.'],
+  [(f) => isEmpty(f.date), 'La fecha es requerida.'],
+  [(f) => isEmpty(f.time), 'La hora es requerida.'],
+];
+
+/** What the business user's event forms differ in. */
+export interface EventFormKind {
+  kind: EventKind;
+  created: readonly [title: string, text: string];
+  updated: readonly [title: string, text: string];
+  /** overlays of a fixed 1500 ms whatever the request does; otherwise they last as long as it */
+  fixedOverlays: boolean;
+  /** back to the list after an update; otherwise the form stays open */
+  popAfterUpdate: boolean;
+}
+
+export const EVENT_FORM: EventFormKind = {
+  kind: 1,
+  created: ['Evento Agregado', 'El evento fue agregado exitosamente.'],
+  updated: ['Evento Actualizado', 'El evento fue actualizado exitosamente.'],
+  fixedOverlays: true,
+  popAfterUpdate: false,
+};
+
+export const RUNNING_CLUB_FORM: EventFormKind = {
+  kind: 2,
+  created: ['Evento de Running Club Agregado', 'El evento fue agregado exitosamente.'],
+  updated: ['Evento de Running Club Actualizado', 'El evento fue actualizado exitosamente.'],
+  fixedOverlays: false,
+  popAfterUpdate: true,
+};
+
+export type EventTab = 'actualizar' | 'detalles';
+
+const decimal = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '');
+const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+/**
+ * The business user's event form: the map with its draggable pin (at the device's position for a new event),
+ * the checks, create then update of the same record, the picture once the record exists, the deletion and the
+ * "Detalles" tab with the counts and the comments.
+ */
+export class EventForm {
+  private readonly events = inject(EventsService);
+  private readonly feedback = inject(Feedback);
+  private readonly store = inject(LocalStore);
+  private readonly position = inject(DevicePosition);
+  private readonly stack = injectStack();
+  private readonly timers = injectTimers();
+  private readonly owner = Number(this.store.get(Keys.id));
+
+  /** the record's id once there is one */
+  readonly parameter = signal<unknown>(undefined);
+  private openedWith: unknown = undefined;
+  readonly title = signal('Nuevo Evento');
+  readonly tab = signal<EventTab>('actualizar');
+  readonly map = signal<MapPlace | null>(null);
+  /** false while an edit form waits for its record: a save then would go to no record */
+  readonly loaded = signal(true);
+  readonly counts = signal<{ assistants: number | ''; interested: number | '' }>({ assistants: '', interested: '' });
+  readonly editing = computed(() => !isEmpty(this.parameter()));
+  readonly hasId = computed(() => !isEmpty(this.form?.value().id));
+
+  readonly comments = injectCommentList((id) => this.events.getAllCommentsByEvent(id));
+
+  readonly form: FormState<EventBody, EventRecord>;
+
+  readonly picture = injectPictureUpload({
+    target: () => (this.hasId() ? Uploads.event(this.form.value().id as Id) : null),
+    picture: pictureOr(this.store.get(Keys.picture), ''),
+  });
+
+  readonly remove = injectAction<Id>({
+    confirm: '¿Deseas eliminar el evento?',
+    send: (id) => this.feedback.whileLoading('Eliminando...', () => this.events.delete(id)),
+    done: () => this.stack.pop(),
+  });
+
+  private readonly entry = new EntryReload(() => {
+    if (!isEmpty(this.openedWith)) this.timers.later(1000, () => this.comments.load(this.openedWith as Id));
+  });
+
+  constructor(private readonly config: EventFormKind) {
+    this.form = new FormState<EventBody, EventRecord>(this.blank(), this.feedback, {
+      checks: EVENT_CHECKS,
+      toastMs: 750,
+      reopen: true,
+      blocked: () => !this.loaded(),
+      mode: () => (this.editing() ? 'edit' : 'create'),
+      create: this.steps('Agregando...', (body) => this.events.create(body as Partial<EventRecord>), config.created, false),
+      edit: this.steps('Actualizando...', (body) => this.events.update(body as Partial<EventRecord> & { id: Id }), config.updated, config.popAfterUpdate),
+    });
+  }
+
+  private blank(): EventBody {
+    return {
+      address: '', description: '', date: '', time: '', latitude: '', longitude: '', user_created: this.owner, user_owner: this.owner,
+      place: '', tipo: this.config.kind, place_id: '0', id: '',
+    };
+  }
+
+  private steps(overlay: string, send: (body: EventBody) => Promise<EventRecord>, alert: readonly [string, string], pop: boolean) {
+    return {
+      ...(this.config.fixedOverlays ? { overlay: { text: overlay, ms: 1500 } } : {}),
+      send: this.config.fixedOverlays ? send : (body: EventBody) => this.feedback.whileLoading(overlay, () => send(body)),
+      alert,
+      saved: (answer: EventRecord) => {
+        const id = answer && typeof answer === 'object' ? answer.id : undefined;
+        if (!isEmpty(id)) {
+          this.parameter.set(id);
+          this.form.patch({ id: id as Id });
+        }
+        if (pop) return this.stack.pop();
+        return undefined;
+      },
+    };
+  }
+
+  /** From the screen's `ngOnInit`, with its navigation value. */
+  open(parameter: unknown): void {
+    this.openedWith = parameter;
+    this.parameter.set(parameter);
+    if (this.editing()) {
+      this.title.set('Edición de Evento');
+      this.loaded.set(false);
+      void this.loadEvent(parameter as Id);
+    } else {
+      void this.getPosition();
+    }
+  }
+
+  /** From `ionViewWillEnter`. */
+  enter(): void {
+    this.entry.enter();
+  }
+
+  /** A new event opens where the device is; refused, at the settings' place, with no position saved until a drag. */
+  async getPosition(): Promise<void> {
+    const found = await this.position.current();
+    if (!found) return;
+    if (found.fromDevice) this.form.patch({ latitude: String(found.position.lat), longitude: String(found.position.lng) });
+    this.map.set({ position: found.position });
+  }
+
+  async loadEvent(id: Id): Promise<void> {
+    let record: EventRecord;
+    try {
+      record = await this.events.getSingle(id);
+    } catch {
+      return;
+    }
+    if (!record || typeof record !== 'object') return;
+    const position = mapPosition(record.latitude, record.longitude);
+    if (position) this.map.set({ position });
+    this.form.patch({
+      latitude: decimal(record.latitude), longitude: decimal(record.longitude), place: textOf(record.place), address: textOf(record.address),
+      description: textOf(record.description), date: textOf(record.date), time: textOf(record.time), place_id: textOf(record.place_id) || '0',
+      id: record.id,
+    });
+    this.counts.set({
+      assistants: Array.isArray(record.assistants) ? record.assistants.length : 0,
+      interested: Array.isArray(record.interested) ? record.interested.length : 0,
+    });
+    this.picture.set(pictureOr(record.picture, ''));
+    this.loaded.set(true);
+  }
+
+  /** A drag's end: the numbers of the drop point. */
+  moved(p: LatLng): void {
+    this.form.patch({ latitude: p.lat, longitude: p.lng });
+  }
+
+  set<K extends keyof EventBody>(field: K, value: EventBody[K]): void {
+    this.form.set(field, value);
+  }
+
+  saveChanges(): Promise<boolean> {
+    return this.form.save();
+  }
+}
+
+/** A business user's list of one kind of its events: reloaded on each entry and on a pull. */
+export class EventListUser {
+  private readonly events = inject(EventsService);
+  private readonly feedback = inject(Feedback);
+  private readonly stack = injectStack();
+  private readonly owner = inject(LocalStore).get(Keys.id);
+  readonly list = new RecordList<EventRecord>();
+  private readonly entry = new EntryReload(() => this.getAll());
+
+  constructor(
+    private readonly kind: EventKind,
+    private readonly formScreen: ScreenRef,
+  ) {}
+
+  enter(): void {
+    this.entry.enter();
+  }
+
+  getAll(): Promise<boolean> {
+    return this.feedback.whileLoading('Cargando...', () => this.list.load(() => this.events.getAllType(this.owner, this.kind)));
+  }
+
+  /** With an id, that event; without one, a new event. */
+  openForm(id?: Id | ''): Promise<void> {
+    return this.stack.push(this.formScreen, id === undefined ? {} : { parameter: id });
+  }
+
+  doRefresh(event: RefreshEvent): Promise<void> {
+    return refreshAfter(event, () => this.getAll());
+  }
+}
