@@ -1,0 +1,32 @@
+import { Component, input } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { chatbubbles } from 'ionicons/icons';
+import { EventDetail } from '@app/events/event-detail';
+import { EventFacts } from '@app/events/event-facts';
+import { injectLook } from '@app/look';
+import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { SEE_EVENTS_CLIENT_COMMENT } from '@pages/client/events-client/events-client.screens';
+
+addIcons({ chatbubbles });
+
+/** One running-club event for the client: the event detail under its own title; comments go to the event comment form. */
+@Component({
+  selector: 'detail-running-club-client',
+  templateUrl: './detail-running-club-client.html',
+  imports: [PUSHED_SCREEN, EventFacts, IonRefresher, IonRefresherContent, IonFab, IonFabButton, IonIcon],
+})
+export class DetailRunningClubClientPage {
+  /** the event's id */
+  readonly parameter = input<unknown>();
+  readonly look = injectLook();
+  readonly detail = new EventDetail(() => this.parameter(), SEE_EVENTS_CLIENT_COMMENT);
+
+  ionViewWillEnter(): void {
+    this.detail.enter();
+  }
+}
