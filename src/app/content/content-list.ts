@@ -31,10 +31,12 @@ export class ContentList<T extends ContentRecord = ContentRecord> {
   }
 
   async reload(): Promise<void> {
-    const load = () => this.list.load(this.options.load);
-    const loaded = await (this.options.overlay ? this.feedback.whileLoading('Cargando...', load) : load());
-    // the cards drawn anew all show until the search text changes
-    if (loaded) this.search.forget();
+    // the cards drawn anew all show until the search text changes; forgotten with the new cards,
+    // not once the overlay has closed, so a search typed meanwhile holds
+    const load = async () => {
+      if (await this.list.load(this.options.load)) this.search.forget();
+    };
+    await (this.options.overlay ? this.feedback.whileLoading('Cargando...', load) : load());
   }
 
   doRefresh(event: RefreshEvent): Promise<void> {

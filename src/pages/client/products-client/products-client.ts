@@ -96,10 +96,13 @@ export class ProductsClientPage implements OnInit {
   }
 
   /** Under "Cargando..."; new cards show unfiltered until the search text changes again. */
-  private async show(load: () => Promise<boolean>): Promise<boolean> {
-    const replaced = await this.feedback.whileLoading('Cargando...', load);
-    if (replaced) this.search.forget();
-    return replaced;
+  private show(load: () => Promise<boolean>): Promise<boolean> {
+    // forget with the new cards, not once the overlay has closed: a search typed meanwhile must hold
+    return this.feedback.whileLoading('Cargando...', async () => {
+      const replaced = await load();
+      if (replaced) this.search.forget();
+      return replaced;
+    });
   }
 
   doRefresh(event: RefreshEvent): Promise<void> {
