@@ -31,7 +31,7 @@ function newest(path) {
 }
 
 function buildIfNeeded() {
-  const inputs = ['src', 'public', 'angular.json', 'package.json', 'tools/postbuild.mjs', 'tools/chunks.mjs', 'tools/compress.mjs', 'tsconfig.json', 'tsconfig.app.json'];
+  const inputs = ['src', 'public', 'angular.json', 'package.json', 'tools/rechunk.mjs', 'tools/postbuild.mjs', 'tools/chunks.mjs', 'tools/compress.mjs', 'tsconfig.json', 'tsconfig.app.json'];
   if (existsSync(DIST) && statSync(DIST).mtimeMs > Math.max(...inputs.filter(existsSync).map(newest))) return;
   console.log('lighthouse: building the app first');
   const r = spawnSync('npm', ['run', '-s', 'build'], { stdio: 'inherit' });
