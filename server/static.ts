@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 
 /**
- * Files whose name carries the build's content hash (main-2AG3TU73.js, chunk-….js, styles-….css, media):
- * a new build gives them new names, so a browser may keep them for good. Shipped assets keep their names.
+ * Files whose name carries the build's content hash (main-2AG3TU73.js, styles-….css, media; the chunk
+ * passes name theirs in mixed case, chunk-Bs1rBMNy.js, start-common-kRsQSbAI.js): a new build gives them
+ * new names, so a browser may keep them for good. Shipped assets keep their names.
  */
-const HASHED = /^\/(?!assets\/)(?:[\w-]+\/)*[\w.-]+-[A-Z0-9]{8}\.(?:js|mjs|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif)$/;
+const HASHED = /^\/(?!assets\/)(?:[\w-]+\/)*[\w.-]+-[\w-]{8}\.(?:js|mjs|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif)$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** Whether a build file may be cached for good (content-hashed) or must be checked on each use. */

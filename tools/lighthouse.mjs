@@ -2,7 +2,7 @@
 // three runs each on the sign-in screen and on the business and client dashboards after a real sign-in
 // with a cold HTTP cache, against the production build served by the local backend. Prints medians.
 // Usage: npm run lighthouse [-- --runs N]   (LH_PORT picks the port, CHROME_PATH the browser, LH_SAVE a
-// folder for the full reports)
+// folder for the full reports and traces)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ function newest(path) {
 }
 
 function buildIfNeeded() {
-  const inputs = ['src', 'public', 'angular.json', 'package.json', 'tools/postbuild.mjs', 'tools/chunks.mjs', 'tools/compress.mjs', 'tsconfig.json', 'tsconfig.app.json'];
+  const inputs = ['src', 'public', 'angular.json', 'package.json', 'tools/rechunk.mjs', 'tools/postbuild.mjs', 'tools/chunks.mjs', 'tools/compress.mjs', 'tsconfig.json', 'tsconfig.app.json'];
   if (existsSync(DIST) && statSync(DIST).mtimeMs > Math.max(...inputs.filter(existsSync).map(newest))) return;
   console.log('lighthouse: building the app first');
   const r = spawnSync('npm', ['run', '-s', 'build'], { stdio: 'inherit' });
@@ -99,7 +99,10 @@ async function measure(browser, screen) {
     if (lhr.runtimeError) throw new Error(`${screen.name}: ${lhr.runtimeError.message}`);
     if (process.env.LH_SAVE) {
       mkdirSync(process.env.LH_SAVE, { recursive: true });
-      writeFileSync(join(process.env.LH_SAVE, `${screen.name.replace(/ /g, '-')}-${++saved}.json`), result.report);
+      const base = join(process.env.LH_SAVE, `${screen.name.replace(/ /g, '-')}-${++saved}`);
+      writeFileSync(`${base}.json`, result.report);
+      // the run's trace, for a look at its long tasks in the browser's performance panel
+      if (result.artifacts?.Trace) writeFileSync(`${base}.trace.json`, JSON.stringify(result.artifacts.Trace));
     }
     const scripts = lhr.audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
     const requests = lhr.audits['network-requests'].details.items.filter((i) => i.resourceType === 'Script').length;

@@ -21,6 +21,7 @@ describe('the app build', () => {
     writeFileSync(join(dist, 'index.html'), page);
     writeFileSync(join(dist, 'main-2AG3TU73.js'), script);
     writeFileSync(join(dist, 'chunk-Z7QX3KJ2.js'), script.toUpperCase());
+    writeFileSync(join(dist, 'start-common-kRsQ_j7a.js'), script);
     writeFileSync(join(dist, 'styles-K4M2PQ7A.css'), 'ion-content { --background: #fff; }\n'.repeat(40));
     writeFileSync(join(dist, 'assets', 'logo.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(100)}</svg>`);
     writeFileSync(join(dist, 'assets', 'tiny.svg'), '<svg/>');
@@ -61,6 +62,7 @@ describe('the app build', () => {
     const cases: [url: string, caching: string][] = [
       ['/main-2AG3TU73.js', immutable],
       ['/chunk-Z7QX3KJ2.js', immutable],
+      ['/start-common-kRsQ_j7a.js', immutable],
       ['/styles-K4M2PQ7A.css', immutable],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],

@@ -22,6 +22,7 @@ import { injectStack, type ScreenRef } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { ForcedPasswordChange } from '@pages/user/change-password-modal/forced-change';
 import { PRODUCTS_CLIENT } from '@pages/client/products-client/products-client.screens';
+import { ALL_CATEGORIES, accountOf, categoriesOf, earlyOr } from '@pages/early-answers';
 
 
 /** The client's grid of the tenant's categories; it also refreshes the tenant's pictures in the store. */
@@ -64,7 +65,8 @@ export class CategorysClientPage {
     }
     let tenant: User;
     try {
-      tenant = await this.users.getSingle(this.baseId);
+      const baseId = this.baseId;
+      tenant = await earlyOr(this.users, accountOf(baseId), () => this.users.getSingle(baseId));
     } catch {
       return;
     }
@@ -82,7 +84,12 @@ export class CategorysClientPage {
   /** The tenant's categories, or every business's in the build without tenant id. */
   loadAll(): Promise<boolean> {
     return this.feedback.whileLoading('Cargando...', () =>
-      this.categories.load(() => (this.baseId === null ? this.categorys.getAll() : this.categorys.getAllUser(this.baseId))),
+      this.categories.load(() => {
+        const baseId = this.baseId;
+        return baseId === null
+          ? earlyOr(this.categorys, ALL_CATEGORIES, () => this.categorys.getAll())
+          : earlyOr(this.categorys, categoriesOf(baseId), () => this.categorys.getAllUser(baseId));
+      }),
     );
   }
 

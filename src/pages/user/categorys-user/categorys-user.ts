@@ -33,6 +33,7 @@ import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { ForcedPasswordChange } from '@pages/user/change-password-modal/forced-change';
 import { PRODUCTS_USER } from '@pages/user/products-user/products-user.screens';
 import { FORM_CATEGORY_USER } from '@pages/user/categorys-user/categorys-user.screens';
+import { accountOf, categoriesOf, earlyOr } from '@pages/early-answers';
 
 addIcons({ ellipsisVertical, refresh, trash });
 
@@ -80,7 +81,8 @@ export class CategorysUserPage {
   async loadPicture(): Promise<void> {
     if (this.tenantId === null) return;
     try {
-      const tenant = await this.users.getSingle(this.tenantId);
+      const tenantId = this.tenantId;
+      const tenant = await earlyOr(this.users, accountOf(tenantId), () => this.users.getSingle(tenantId));
       this.pictureCategories.set(tenant?.pic2 ?? null);
     } catch {
       // cards without a picture stay blank
@@ -88,7 +90,9 @@ export class CategorysUserPage {
   }
 
   loadCategories(): Promise<boolean> {
-    return this.categories.load(() => this.categorys.getAllUser(this.currentId));
+    return this.categories.load(() =>
+      earlyOr(this.categorys, categoriesOf(this.currentId), () => this.categorys.getAllUser(this.currentId)),
+    );
   }
 
   doRefresh(event: RefreshEvent): Promise<void> {

@@ -1,0 +1,49 @@
+import { homeScreen } from '@app/access/client-modules';
+import { startScreen } from '@app/account/role';
+import { Keys } from '@app/keys';
+import { exchange, rel, type Id, type RestService } from '@app/service/rest';
+import type { Settings } from '@app/settings';
+import type { LocalStore } from '@platform/local-store';
+import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
+
+// The first inner screen's requests leave as soon as the settings are read, while the app and the dashboard
+// are still starting; the screen's first load then takes the answer instead of asking again. Each answer is
+// taken once, and only during the start: a screen opened later asks afresh.
+const FRESH_MS = 20_000;
+const early = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+/** The addresses, relative to the base path, as the services build them. */
+export const categoriesOf = (owner: Id | null) => rel`users/${owner}/categorys`;
+export const ALL_CATEGORIES = rel`categorys`;
+export const accountOf = (id: Id | null) => rel`users/${id}`;
+
+function ask(url: string): void {
+  const answer = exchange('GET', url);
+  answer.catch(() => undefined); // a failure is the taker's to report
+  early.set(url, { answer, at: Date.now() });
+}
+
+/** Asks for what the stored role's first inner screen loads: a category grid's categories and tenant record. */
+export function askFirstAnswers(settings: Settings, store: LocalStore): void {
+  const { path, id: tenant } = settings.path;
+  const role = startScreen(store.get(Keys.rolId));
+  if (role === 'user') ask(path + categoriesOf(store.get(Keys.id)));
+  else if (role === 'client' && homeScreen(store.get(Keys.home)) === CATEGORYS_CLIENT) ask(path + (tenant === null ? ALL_CATEGORIES : categoriesOf(tenant)));
+  else return;
+  if (tenant !== null) ask(path + accountOf(tenant));
+}
+
+/**
+ * The answer asked for early at this address of the service, with its failures handled as the service's own
+ * calls handle them; otherwise (taken already, never asked, or stale) the call itself.
+ */
+export function earlyOr<T>(service: RestService, path: string, call: () => Promise<T>): Promise<T> {
+  const url = service.basePath + path;
+  const found = early.get(url);
+  early.delete(url);
+  if (!found || Date.now() - found.at > FRESH_MS) return call();
+  return found.answer.then(
+    (value) => value as T,
+    (error: unknown) => Promise.reject(service.handleError(error)),
+  );
+}
