@@ -64,13 +64,19 @@ class ServiceView implements MapView {
     if (zoom !== undefined) this.map.setZoom(zoom);
   }
 
+  fitBounds(points: readonly LatLng[]): void {
+    const box = new this.api.LatLngBounds();
+    points.forEach((p) => box.extend(p));
+    this.map.fitBounds(box);
+  }
+
   route(request: RouteRequest, panel?: HTMLElement): Promise<void> {
     const renderer = new this.api.DirectionsRenderer({ map: this.map, panel: panel ?? null });
     return new Promise((resolve, reject) => {
       new this.api.DirectionsService().route(
         {
           origin: request.origin, destination: request.destination, waypoints: request.waypoints ?? [],
-          optimizeWaypoints: request.optimizeWaypoints ?? false, travelMode: 'DRIVING',
+          optimizeWaypoints: request.optimizeWaypoints ?? false, avoidTolls: request.avoidTolls ?? false, travelMode: 'DRIVING',
         },
         (result: Api, status: string) => {
           if (status !== 'OK') return reject(new Error(status));

@@ -86,19 +86,38 @@ class LeafletView implements MapView {
     this.map.setView([position.lat, position.lng], zoom ?? this.map.getZoom());
   }
 
-  /** Offline there is no road data: the route joins the stops in their order by straight legs. */
+  fitBounds(points: readonly LatLng[]): void {
+    if (points.length) this.map.fitBounds(L.latLngBounds(points.map((p) => [p.lat, p.lng] as [number, number])), { padding: [24, 24] });
+  }
+
+  /**
+   * Offline there is no road data (nor tolls): the route joins the stops by straight legs, in the given order or,
+   * with `optimizeWaypoints`, in the order of the shortest closed way; the panel lists the legs.
+   */
   async route(request: RouteRequest, panel?: HTMLElement): Promise<void> {
-    const stops = [request.origin, ...(request.waypoints ?? []).map((w) => w.location), request.destination];
+    const given = (request.waypoints ?? []).map((w) => w.location);
+    const distance = (a: LatLng, b: LatLng) => this.map.distance([a.lat, a.lng], [b.lat, b.lng]);
+    const order = request.optimizeWaypoints ? shortestOrder(request.origin, given, request.destination, distance) : given.map((_, i) => i);
+    const stops = [request.origin, ...order.map((i) => given[i]), request.destination];
     const line = L.polyline(stops.map((s) => [s.lat, s.lng] as [number, number]), { color: '#1e66d0', weight: 5 }).addTo(this.map);
+    line.getElement()?.classList.add('map-route');
     this.map.fitBounds(line.getBounds(), { padding: [24, 24] });
     if (!panel) return;
     panel.replaceChildren();
+    const name = (k: number) => (k === 0 ? 'Inicio' : k === stops.length - 1 ? 'Fin' : `Parada ${order[k - 1] + 1}`);
+    let total = 0;
     stops.slice(1).forEach((stop, i) => {
-      const km = this.map.distance([stops[i].lat, stops[i].lng], [stop.lat, stop.lng]) / 1000;
+      const km = distance(stops[i], stop) / 1000;
+      total += km;
       const p = document.createElement('p');
-      p.textContent = `Tramo ${i + 1}: ${km.toFixed(1)} km`;
+      p.className = 'route-leg';
+      p.textContent = `Tramo ${i + 1}: ${name(i)} → ${name(i + 1)}, ${km.toFixed(1)} km`;
       panel.appendChild(p);
     });
+    const sum = document.createElement('p');
+    sum.className = 'route-total';
+    sum.textContent = `Total: ${total.toFixed(1)} km`;
+    panel.appendChild(sum);
   }
 
   destroy(): void {
@@ -115,4 +134,37 @@ export function leafletEngine(tiles: string): MapEngine {
       return new LeafletView(map, tiles);
     },
   };
+}
+
+/**
+ * The order of the stops (indexes into `stops`) that makes the way from `origin` through all of them to
+ * `destination` shortest: every order for the few stops of a route, the nearest next stop beyond that.
+ */
+export function shortestOrder(origin: LatLng, stops: readonly LatLng[], destination: LatLng, distance: (a: LatLng, b: LatLng) => number): number[] {
+  const length = (order: readonly number[]) =>
+    [origin, ...order.map((i) => stops[i]), destination].reduce((sum, p, k, all) => (k ? sum + distance(all[k - 1], p) : 0), 0);
+  const indexes = stops.map((_, i) => i);
+  if (stops.length > 7) {
+    const left = [...indexes];
+    const order: number[] = [];
+    let at = origin;
+    while (left.length) {
+      left.sort((a, b) => distance(at, stops[a]) - distance(at, stops[b]));
+      order.push(left.shift()!);
+      at = stops[order[order.length - 1]];
+    }
+    return order;
+  }
+  let best = indexes;
+  let bestLength = length(indexes);
+  const permute = (done: number[], rest: number[]) => {
+    if (!rest.length) {
+      const l = length(done);
+      if (l < bestLength - 1e-9) [best, bestLength] = [done, l];
+      return;
+    }
+    rest.forEach((i, k) => permute([...done, i], [...rest.slice(0, k), ...rest.slice(k + 1)]));
+  };
+  permute([], indexes);
+  return best;
 }

@@ -35,6 +35,8 @@ export interface RouteRequest {
   waypoints?: readonly Waypoint[];
   /** lets the service reorder the waypoints for the shortest way */
   optimizeWaypoints?: boolean;
+  /** keeps off toll roads where the roads are known */
+  avoidTolls?: boolean;
 }
 
 export interface MapView {
@@ -42,7 +44,10 @@ export interface MapView {
   /** once, the first time the map has drawn and settled */
   onceIdle(handler: () => void): void;
   setCenter(position: LatLng, zoom?: number): void;
-  /** draws the route on the map and writes its steps as text into `panel`; rejects when no route is found */
+  /** shows the smallest view that holds every point */
+  fitBounds(points: readonly LatLng[]): void;
+  /** draws the route on the map and writes its steps as text into `panel`; rejects with the service's status
+   *  as the error message when no route is found */
   route(request: RouteRequest, panel?: HTMLElement): Promise<void>;
   destroy(): void;
 }
@@ -83,4 +88,9 @@ export function mapPosition(lat: unknown, lng: unknown): LatLng | null {
   const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
   const [a, b] = [num(lat), num(lng)];
   return Math.abs(a) <= 90 && Math.abs(b) <= 180 ? { lat: a, lng: b } : null;
+}
+
+/** The web view's own alert box, one message and one button, for screens that use it instead of the app's alerts. */
+export function plainAlert(message: string): void {
+  globalThis.alert(message);
 }

@@ -1,0 +1,29 @@
+import { Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { injectLook } from '@app/look';
+import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+
+/** "YYYY-MM-DD..." as the picker gives it, shown as "MM/DD/YYYY". */
+export function shownDate(value: unknown): string {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
+}
+
+/** The delivery data of a demo stop: a sample form that keeps and sends nothing. */
+@Component({
+  selector: 'form-demo-maps',
+  templateUrl: './form-demo-maps.html',
+  imports: [PUSHED_SCREEN, IonList, IonItem, IonInput, IonTextarea, IonModal, IonDatetime, IonButton],
+})
+export class FormDemoMapsPage {
+  readonly look = injectLook();
+  /** only what the date field shows */
+  readonly date = signal('');
+  readonly shownDate = shownDate;
+}
