@@ -6,6 +6,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -48,6 +50,7 @@ export class EventFormTabs {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule, EventMap, CommentCards, UploadButton, SanitizerPipe, IonList, IonItem, IonInput, IonTextarea, IonButton,
+    IonSelect, IonSelectOption,
   ],
   template: `
     @let f = form();
@@ -75,6 +78,17 @@ export class EventFormTabs {
             <ion-textarea label="Descripción" labelPlacement="floating" name="description" rows="3" [autoGrow]="true"
               [ngModel]="v.description" (ngModelChange)="f.set('description', $event ?? '')"></ion-textarea>
           </ion-item>
+          @if (v.type !== undefined) {
+            <ion-item>
+              <ion-select label="Tipo de Reto" labelPlacement="stacked" name="type" okText="Aceptar" cancelText="Cancelar"
+                [ngModel]="v.type"
+                [compareWith]="sameId" (ngModelChange)="f.set('type', idText($event))">
+                @for (t of f.types.items(); track $index) {
+                  <ion-select-option [value]="t.id">{{ t.description }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          }
           <ion-item>
             <ion-input label="Fecha del Evento" labelPlacement="stacked" type="date" name="date" [ngModel]="v.date"
               (ngModelChange)="f.set('date', $event ?? '')"></ion-input>
@@ -109,5 +123,8 @@ export class EventFormBody {
   readonly form = input.required<EventForm>();
   readonly button = input<string | undefined>('primary');
   readonly time = timeValue;
+  /** a stored type may be a number, a picked one is text */
+  readonly sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+  readonly idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 }
 

@@ -6,6 +6,7 @@ import { Keys } from '@app/keys';
 import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
+import { SETTINGS } from '@app/settings';
 import { EntryReload, injectTimers } from '@app/timing';
 import { injectPictureUpload, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
@@ -13,9 +14,9 @@ import { LocalStore } from '@platform/local-store';
 import { mapPosition, type LatLng } from '@platform/maps';
 import { DevicePosition } from '@platform/position';
 import { injectStack, type ScreenRef } from '@platform/screens';
-import type { EventKind, EventRecord } from './event';
+import type { EventKind, EventRecord, EventType } from './event';
 import type { MapPlace } from './event-detail';
-import { EventsService } from './events.service';
+import { EventsService, EventsTypeService } from './events.service';
 
 /** The body an event form sends: every field, `id` included. */
 export interface EventBody {
@@ -29,6 +30,8 @@ export interface EventBody {
   user_owner: number;
   place: string;
   tipo: EventKind;
+  /** a club event's type: the chosen type's id */
+  type?: Id | string;
   place_id: string;
   id: Id | '';
 }
@@ -52,6 +55,8 @@ export interface EventFormKind {
   fixedOverlays: boolean;
   /** back to the list after an update; otherwise the form stays open */
   popAfterUpdate: boolean;
+  /** a client's club event: filed for the tenant, with a type picked from every event type */
+  forTenant?: boolean;
 }
 
 export const EVENT_FORM: EventFormKind = {
@@ -68,6 +73,15 @@ export const RUNNING_CLUB_FORM: EventFormKind = {
   updated: ['Evento de Running Club Actualizado', 'El evento fue actualizado exitosamente.'],
   fixedOverlays: false,
   popAfterUpdate: true,
+};
+
+export const CLUB_EVENT_FORM: EventFormKind = {
+  kind: 3,
+  created: ['Evento Agregado', 'El evento fue agregado exitosamente.'],
+  updated: ['Evento Actualizado', 'El evento fue actualizado exitosamente.'],
+  fixedOverlays: true,
+  popAfterUpdate: false,
+  forTenant: true,
 };
 
 export type EventTab = 'actualizar' | 'detalles';
@@ -88,6 +102,10 @@ export class EventForm {
   private readonly stack = injectStack();
   private readonly timers = injectTimers();
   private readonly owner = Number(this.store.get(Keys.id));
+  private readonly tenant = Number(inject(SETTINGS).path.id);
+  private readonly eventTypes = inject(EventsTypeService);
+  /** the select's options, for a club event */
+  readonly types = new RecordList<EventType>();
 
   /** the record's id once there is one */
   readonly parameter = signal<unknown>(undefined);
@@ -121,6 +139,7 @@ export class EventForm {
   });
 
   constructor(private readonly config: EventFormKind) {
+    if (config.forTenant) void this.types.load(() => this.eventTypes.getAll());
     this.form = new FormState<EventBody, EventRecord>(this.blank(), this.feedback, {
       checks: EVENT_CHECKS,
       toastMs: 750,
@@ -133,9 +152,10 @@ export class EventForm {
   }
 
   private blank(): EventBody {
+    const club = this.config.forTenant === true;
     return {
-      address: '', description: '', date: '', time: '', latitude: '', longitude: '', user_created: this.owner, user_owner: this.owner,
-      place: '', tipo: this.config.kind, place_id: '0', id: '',
+      address: '', description: '', date: '', time: '', latitude: '', longitude: '', user_created: this.owner,
+      user_owner: club ? this.tenant : this.owner, place: '', tipo: this.config.kind, ...(club ? { type: 1 } : {}), place_id: '0', id: '',
     };
   }
 
@@ -195,6 +215,7 @@ export class EventForm {
     this.form.patch({
       latitude: decimal(record.latitude), longitude: decimal(record.longitude), place: textOf(record.place), address: textOf(record.address),
       description: textOf(record.description), date: textOf(record.date), time: textOf(record.time), place_id: textOf(record.place_id) || '0',
+      ...(this.config.forTenant && !isEmpty(record.type) ? { type: record.type as Id } : {}),
       id: record.id,
     });
     this.counts.set({
