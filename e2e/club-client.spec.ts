@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, newClient, openSignedIn, png, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, openSignedIn, png, shown, tapForToast, tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -27,22 +27,6 @@ function form(page: Page) {
   };
 }
 
-/** Drags the map's pin by some pixels, as a finger would, until it has moved. */
-async function dragPin(page: Page, pin: ReturnType<Page['locator']>) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await expect(async () => {
-    await pin.scrollIntoViewIfNeeded();
-    const box = (await pin.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 30, y + 20, { steps: 8 });
-    await page.mouse.move(x + 60, y + 40, { steps: 8 });
-    await page.mouse.up();
-    const after = (await pin.boundingBox())!;
-    expect(Math.abs(after.x - box.x)).toBeGreaterThan(30);
-  }).toPass({ timeout: 10_000 });
-}
 
 /** Tenant 49 opens its club from level 5 on: a fresh client of that level. */
 async function member(request: APIRequestContext) {

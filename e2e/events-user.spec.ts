@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, expectAlert, expectNoLoading, openSignedIn, png, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, dragPin, expectAlert, expectNoLoading, openSignedIn, png, shown, tapForToast, tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -29,23 +29,6 @@ function form(page: Page, selector: string) {
   };
 }
 
-/** Drags the map's pin by some pixels, as a finger would, until it has moved. */
-async function dragPin(page: Page, pin: ReturnType<Page['locator']>) {
-  // the fields typed last scrolled the map away, and a busy machine may still be sliding the screen in
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await expect(async () => {
-    await pin.scrollIntoViewIfNeeded();
-    const box = (await pin.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 30, y + 20, { steps: 8 });
-    await page.mouse.move(x + 60, y + 40, { steps: 8 });
-    await page.mouse.up();
-    const after = (await pin.boundingBox())!;
-    expect(Math.abs(after.x - box.x)).toBeGreaterThan(30);
-  }).toPass({ timeout: 10_000 });
-}
 
 test.describe('business events of tenant 49', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });

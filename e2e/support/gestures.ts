@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * A finger pull down from the top of the screen's content, far enough to start its `ion-refresher`.
@@ -18,4 +18,22 @@ export async function pullToRefresh(page: Page, screen: Locator): Promise<void> 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Drags a map's pin by some pixels, as a finger would, until it has moved. */
+export async function dragPin(page: Page, pin: Locator): Promise<void> {
+  // the fields typed last scrolled the map away, and a busy machine may still be sliding the screen in
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expect(async () => {
+    await pin.scrollIntoViewIfNeeded();
+    const box = (await pin.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 30, y + 20, { steps: 8 });
+    await page.mouse.move(x + 60, y + 40, { steps: 8 });
+    await page.mouse.up();
+    const after = (await pin.boundingBox())!;
+    expect(Math.abs(after.x - box.x)).toBeGreaterThan(30);
+  }).toPass({ timeout: 10_000 });
 }
