@@ -6,7 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { pin } from 'ionicons/icons';
+import { pin } from '@app/ui/icons/pin';
 import type { Id } from '@app/service/rest';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { EventRecord } from './event';

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { archive } from 'ionicons/icons';
+import { archive } from '@app/ui/icons/archive';
 import { injectAction } from '@app/actions';
 import { Keys } from '@app/keys';
 import { injectLook } from '@app/look';

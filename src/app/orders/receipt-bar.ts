@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from '@app/ui/icons/close';
+import { closeCircle } from '@app/ui/icons/close-circle';
 import { injectLook } from '@app/look';
 
 addIcons({ close, closeCircle });

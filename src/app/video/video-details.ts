@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, type ElementRef, computed, inject, 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chatbubbles, eye, thumbsDown, thumbsUp, time } from 'ionicons/icons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
+import { eye } from '@app/ui/icons/eye';
+import { thumbsDown } from '@app/ui/icons/thumbs-down';
+import { thumbsUp } from '@app/ui/icons/thumbs-up';
+import { time } from '@app/ui/icons/time';
 import { injectTopic } from '@app/timing';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { StorageProvider } from '@providers/storage/storage';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { send } from '@app/ui/icons/send';
 import { injectClientModule } from '@app/access/client-module';
 import { injectLook } from '@app/look';
 import { ConversationScreen, injectConversationList } from '@app/messages/conversations';

@@ -1,7 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '@app/ui/icons/checkmark-circle';
+import { closeCircle } from '@app/ui/icons/close-circle';
 import { injectClientModule } from '@app/access/client-module';
 import { UsersService } from '@app/account/users.service';
 import { Keys } from '@app/keys';

@@ -7,7 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pin } from 'ionicons/icons';
+import { pin } from '@app/ui/icons/pin';
 import { injectLook } from '@app/look';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 import { type LatLng, Maps, type MapView, plainAlert, type RouteRequest } from '@platform/maps';

@@ -9,7 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { flag } from 'ionicons/icons';
+import { flag } from '@app/ui/icons/flag';
 import { EventKind, type EventRecord, type EventType } from '@app/events/event';
 import { EventCards } from '@app/events/event-cards';
 import { EventsService, EventsTypeService } from '@app/events/events.service';

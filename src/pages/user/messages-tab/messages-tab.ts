@@ -5,7 +5,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
-import { chatbubbles, people } from 'ionicons/icons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
+import { people } from '@app/ui/icons/people';
 import { resolveScreen, type Screen } from '@platform/screens';
 import { MESSAGES_CONTACTS_USER, MESSAGES_USER } from './messages-tab.screens';
 

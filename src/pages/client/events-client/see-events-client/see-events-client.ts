@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
-import { chatbubbles } from 'ionicons/icons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { EventDetail } from '@app/events/event-detail';
 import { EventFacts } from '@app/events/event-facts';
 import { injectLook } from '@app/look';

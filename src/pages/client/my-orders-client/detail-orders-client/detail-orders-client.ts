@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { download } from 'ionicons/icons';
+import { download } from '@app/ui/icons/download';
 import { injectLook } from '@app/look';
 import { backendAddress, receiptFileName } from '@app/orders/attachment';
 import { OrdersService } from '@app/orders/orders.service';

@@ -1,7 +1,7 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
+import { informationCircle } from '@app/ui/icons/information-circle';
 import { type Tip, TipsService } from '@app/content/content';
 import { ExternalLinkButton } from '@app/content/content-views';
 import { injectLook } from '@app/look';

@@ -3,7 +3,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chatbubbles } from 'ionicons/icons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { type Workout, WorkoutsService } from '@app/content/content';
 import { injectContentDetail } from '@app/content/content-detail';
 import { ContentDetails, ExternalLinkButton } from '@app/content/content-views';

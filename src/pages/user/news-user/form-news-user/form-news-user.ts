@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { logoYoutube } from 'ionicons/icons';
+import { logoYoutube } from '@app/ui/icons/logo-youtube';
 import type { News } from '@app/content/content';
 import { injectContentForm } from '@app/content/content-form';
 import { ContentFormFields, ContentSegments } from '@app/content/content-form-fields';

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@app/ui/icons/close';
 import { AccessService, type AccessForm } from '@app/access/access.service';
 import { injectForm } from '@app/forms';
 import { injectLook } from '@app/look';
