@@ -16,7 +16,14 @@ const shown = (modulo: number, nombre: string, mostrar = '1'): AccessEntry => ({
 describe('client dashboard on user:update', () => {
   let answers: (AccessList | undefined)[];
   let asked: unknown[];
+  let made: ClientPage[];
+  const dashboard = () => {
+    const page = TestBed.runInInjectionContext(() => new ClientPage());
+    made.push(page);
+    return page;
+  };
   beforeEach(() => {
+    made = [];
     seedStore({
       [Keys.id]: '50', [Keys.picture]: '/uploads/a.png', [Keys.email]: 'ana@x.test', [Keys.firstName]: 'Ana',
       [Keys.lastName]: 'López', [Keys.pictureCoverClient]: '/uploads/cover.png', [Keys.home]: '1',
@@ -28,11 +35,15 @@ describe('client dashboard on user:update', () => {
       { provide: UsersService, useValue: { getSingle: () => Promise.reject(new Error('sin conexión')) } },
     ]);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    // the first screen's code is imported when the dashboard is created: let it land before the test ends
+    await vi.waitFor(() => expect(made.every((p) => p.rootPage() !== undefined)).toBe(true), { timeout: 10_000 });
+    vi.restoreAllMocks();
+  });
 
   it('rebuilds the menu from the current list and re-reads the header, not the cover', async () => {
     answers.push({ permitidos: [shown(1, 'Categorías'), shown(2, 'Productos')] });
-    const page = TestBed.runInInjectionContext(() => new ClientPage());
+    const page = dashboard();
     await settle();
     expect(page.pages().map((p) => p.title)).toEqual(['Categorías', 'Productos']);
     expect(asked).toEqual([49]);
@@ -55,7 +66,7 @@ describe('client dashboard on user:update', () => {
   it('keeps the menu and logs when the list cannot be read', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answers.push({ permitidos: [shown(4, 'Eventos')] });
-    const page = TestBed.runInInjectionContext(() => new ClientPage());
+    const page = dashboard();
     await settle();
     answers.push(undefined);
     TestBed.inject(EventBus).publish('user:update');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keys } from '@app/keys';
 import type { User } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
@@ -8,6 +8,14 @@ import { settle } from '@testing/async';
 import { fakeScreen } from '@testing/screen';
 import { seedStore } from '@testing/store';
 import { UserPage } from './user';
+
+let made: UserPage[] = [];
+
+// the first screen's code is imported when the dashboard is created: let it land before the test ends
+afterEach(async () => {
+  await vi.waitFor(() => expect(made.every((p) => p.rootPage() !== undefined)).toBe(true), { timeout: 10_000 });
+  made = [];
+});
 
 function dashboard(tenant: number | null, record: Partial<User> | Error) {
   const asked: unknown[] = [];
@@ -20,7 +28,9 @@ function dashboard(tenant: number | null, record: Partial<User> | Error) {
     ],
     tenant,
   );
-  return { page: screen.create(() => new UserPage()), asked };
+  const page = screen.create(() => new UserPage());
+  made.push(page);
+  return { page, asked };
 }
 
 describe('business dashboard header', () => {
