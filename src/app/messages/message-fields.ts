@@ -11,7 +11,9 @@ import type { MessageSend } from './send-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonTextarea, SanitizerPipe],
   template: `
-    <img class="preview" [src]="send().upload.preview() | sanitizer" alt="Imagen del mensaje" width="200" />
+    @if (preview()) {
+      <img class="preview" [src]="send().upload.preview() | sanitizer" alt="Imagen del mensaje" width="200" />
+    }
     <ion-item>
       <ion-input name="subject" label="Asunto" labelPlacement="floating" maxlength="200" [value]="send().subject()"
         (ionInput)="send().subject.set($any($event.target).value ?? '')"></ion-input>
@@ -25,4 +27,6 @@ import type { MessageSend } from './send-form';
 })
 export class MessageFields {
   readonly send = input.required<MessageSend>();
+  /** forms without a picture show no preview */
+  readonly preview = input(true);
 }

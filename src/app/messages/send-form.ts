@@ -23,6 +23,8 @@ export interface MessageSendOptions {
   subjectRequired: boolean;
   /** the client's form also sends `id` "" */
   withEmptyId?: boolean;
+  /** a form that sends what it holds, with no check */
+  unchecked?: boolean;
   /** after "Enviando Mensaje..." has shown its time */
   sent: () => unknown;
 }
@@ -56,7 +58,7 @@ export function injectMessageSend(options: MessageSendOptions) {
   const message = signal('');
   const upload = injectPictureUpload({ target: () => Uploads.picture('messages'), picture: MESSAGE_PLACEHOLDER, toastMs: 750 });
   const submit = injectFormSubmit<MessageForm>({
-    checks: sendChecks(options.subjectRequired),
+    checks: options.unchecked ? [] : sendChecks(options.subjectRequired),
     blocked: () => upload.busy(),
     send: (form) => messages.create(form),
     saved: async () => {
