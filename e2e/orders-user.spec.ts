@@ -1,18 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { answerAlert, expectAlert, expectNoLoading, newClient, newProduct, openSignedIn, sentBodies, shown, tapMenu, unique } from './support';
-
-type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
-
-const ernOf = () => `02${unique('').replace(/[^A-Za-z1-9]/g, '').slice(-4)}`;
-
-/** An order of a client of the journey's own, made through the API. */
-async function newOrder(request: APIRequestContext, product: { id: number }, client: number, fields: Record<string, unknown> = {}): Promise<Order> {
-  const answer = await request.post('/api/orders', {
-    data: { ern: ernOf(), product: product.id, user: 49, client: String(client), comment: unique('Pedido'), unit_price: '20.00', quantity: 1, picture: '', deposito: null, state: 4, ...fields },
-  });
-  expect(answer.ok(), await answer.text()).toBeTruthy();
-  return answer.json();
-}
+import {
+  answerAlert, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct, openSignedIn, paidCardOrder, sentBodies, shown, tapMenu,
+  unique, type OrderRecord as Order,
+} from './support';
 
 const orderOf = async (request: APIRequestContext, id: number) => (await (await request.get(`/api/orders/${id}`)).json()) as Order;
 
@@ -30,7 +20,8 @@ test.describe("the business's orders", () => {
   test('orders of ordinary products under their segments; a pending one accepted with a day, another cancelled', async ({ page, request, browser }) => {
     const product = await newProduct(request, { price: 20, quantity: 9, user_created: 49 });
     const client = await newClient(request, 49);
-    const card = await newOrder(request, product, client.id, { state: 3 });
+    const card = await paidCardOrder(request, product, client.id);
+    const unpaid = await newOrder(request, product, client.id, { state: 3 });
     const deposit = await newOrder(request, product, client.id, { state: 5, deposito: 'DEP-881' });
     const cash = await newOrder(request, product, client.id);
     const other = await newOrder(request, product, client.id);
@@ -42,6 +33,9 @@ test.describe("the business's orders", () => {
     await expect(list.card(card.id)).toBeVisible();
     expect(await list.selected()).toBe('pagados');
     await expect(list.card(cash.id)).toHaveCount(0);
+    // a card order left on the payment page is not among the paid
+    await expect(list.card(unpaid.id)).toHaveCount(0);
+    expect(((await (await request.get('/api/users/49/orders/3')).json()) as Order[]).some((o) => o.id === unpaid.id)).toBe(false);
 
     await list.segment('Depositos').click();
     await expect(list.card(deposit.id).locator('.deposit')).toHaveText('No. Deposito: DEP-881');
@@ -109,10 +103,13 @@ test.describe("the business's orders", () => {
     }
   });
 
-  test('a membership order shows only under "Membresías"; accepted, its level reaches the client', async ({ page, request }) => {
+  test('a paid membership order shows only under "Membresías", its level already the client\'s; accepting it changes nothing more', async ({ page, request }) => {
     const membership = await newProduct(request, { price: 150, quantity: 9, user_created: 49, membresia: 1, tiempo: 1, periodo: 2, nivel: 6 });
     const client = await newClient(request, 49);
-    const order = await newOrder(request, membership, client.id, { state: 3, inicioMembresia: '2026-12-1', finMembresia: '2026-12-31', tipoNivel: 6, nivelMembresia: 0, membresia: membership.id });
+    const dates = membershipDates(30);
+    const order = await paidCardOrder(request, membership, client.id, { ...dates, tipoNivel: 6, nivelMembresia: 0, membresia: membership.id });
+    const paid = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
+    expect([paid['tipoNivel'], paid['finMembresia']]).toEqual([6, dates.finMembresia]);
 
     await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Pedidos');
@@ -134,14 +131,16 @@ test.describe("the business's orders", () => {
     await expect(list.card(order.id)).toBeVisible();
     expect(await list.selected()).toBe('enviados');
     const account = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
-    expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, '2026-12-31']);
+    expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, dates.finMembresia]);
   });
 
-  test('"Ver Pedidos" of a product lists that product\'s orders in every state', async ({ page, request }) => {
+  test('"Ver Pedidos" of a product lists that product\'s orders in every state, an unpaid card order not', async ({ page, request }) => {
     const product = await newProduct(request, { name: unique('Solo'), price: 20, quantity: 9, user_created: 49 });
     const client = await newClient(request, 49);
     const a = await newOrder(request, product, client.id, { state: 5, deposito: '1' });
     const b = await newOrder(request, product, client.id, { state: 4 });
+    // left on the payment page: no order of the business yet
+    await newOrder(request, product, client.id, { state: 3 });
     await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Productos');
     const products = shown(page, 'products-user');

@@ -42,6 +42,9 @@ export const eitherForm = (value: number) => [value, String(value)] as const;
 /** Whether an order is a membership purchase that carries its level and dates. */
 export const isMembershipOrder = (o: OrderDoc) => o.membresia !== undefined && o.tipoNivel !== undefined;
 
+/** Whether a card order's payment is confirmed: the payment service gave it its approval code. */
+export const isPaid = (o: OrderDoc) => typeof o.aprobacion === 'string' && o.aprobacion.trim() !== '';
+
 /** An account nested in an order: what the receipts and lists show of it. */
 function embedded(u: UserDoc | undefined): Record<string, unknown> | null {
   if (!u) return null;
@@ -73,17 +76,31 @@ export function orderAnswers(store: Store): (o: OrderDoc) => Record<string, unkn
   };
 }
 
+/** A membership date "Y-M-D" (with leading zeros or without) as a number that orders days; null for anything else. */
+export function dayNumber(text: unknown): number | null {
+  const m = typeof text === 'string' ? /^\s*([0-9]{4})-([0-9]{1,2})-([0-9]{1,2})\s*$/.exec(text) : null;
+  return m ? Number(m[1]) * 10_000 + Number(m[2]) * 100 + Number(m[3]) : null;
+}
+
 /**
  * Gives the client of a paid membership order its level, dates and the membership bought. Runs once the
- * order is paid (a confirmed card payment, the business's acceptance), never when it is created.
+ * order is paid (a confirmed card payment, the business's acceptance), never when it is created. A running
+ * membership that ends later keeps its dates: buying never shortens what was paid for; the level and the
+ * membership are the new order's.
  */
 export function applyMembership(store: Store, order: OrderDoc): void {
   if (!isMembershipOrder(order)) return;
+  const users = usersOf(store);
+  const client = users.get(Number(order.client));
+  if (!client) return;
   const product = productsOf(store).get(Number(order.membresia));
-  usersOf(store).update(Number(order.client), {
+  const runningEnd = dayNumber(client['finMembresia']);
+  const newEnd = dayNumber(order.finMembresia);
+  const keepsDates = runningEnd !== null && newEnd !== null && runningEnd > newEnd;
+  users.update(client.id, {
     tipoNivel: Number(order.tipoNivel),
-    inicioMembresia: order.inicioMembresia ?? null,
-    finMembresia: order.finMembresia ?? null,
+    inicioMembresia: keepsDates ? client['inicioMembresia'] : (order.inicioMembresia ?? null),
+    finMembresia: keepsDates ? client['finMembresia'] : (order.finMembresia ?? null),
     membresias: product ? productAnswer(product) : null,
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { applyMembership, eitherForm, orderAnswers, ordersOf, type OrderDoc } from '../data/orders';
+import { applyMembership, eitherForm, isPaid, orderAnswers, ordersOf, type OrderDoc } from '../data/orders';
 import { productsOf } from '../data/products';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
@@ -172,7 +172,9 @@ export function orderRoutes({ store }: Context) {
       const business = account(idParam(req));
       const state = (req.params as { state: string }).state;
       if (!/^[0-5]$/.test(state)) throw notFound('estado');
-      return orders.where({ user: eitherForm(business.id), state: eitherForm(Number(state)) }).map(answers());
+      const listed = orders.where({ user: eitherForm(business.id), state: eitherForm(Number(state)) });
+      // a card order is stored before its page opens: among the paid only once the payment is confirmed
+      return (state === '3' ? listed.filter(isPaid) : listed).map(answers());
     });
   };
 }

@@ -106,4 +106,29 @@ describe('orders', () => {
     const after = (await t.call('GET', `/api/users/${client.id}`)).body;
     assert.deepEqual([after.tipoNivel, after.inicioMembresia, after.finMembresia, after.membresias.id], [3, '2026-3-5', '2026-4-4', monthly]);
   });
+
+  it('a membership bought while another runs keeps the later end, and takes the new level', async () => {
+    const client = (await t.call('POST', '/api/users', { username: 'socio-largo', email: 'socio-largo@x.test', password: 'clave-1234', usuario: 49 })).body;
+    t.app.store.collection('users').update(client.id, { tipoNivel: 5, inicioMembresia: '2026-02-26', finMembresia: '2027-02-26' });
+    const buy = async (ern: string, inicio: string, fin: string) => {
+      const made = (await t.call('POST', '/api/orders', {
+        ...cash({ ern, product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3 }),
+        inicioMembresia: inicio, finMembresia: fin, tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
+      })).body as Order;
+      await t.call('PUT', `/api/orders/${made.id}`, { state: '2', id: made.id, fechaapro: '' });
+      const u = (await t.call('GET', `/api/users/${client.id}`)).body;
+      return [u.tipoNivel, u.inicioMembresia, u.finMembresia, u.membresias?.id];
+    };
+    assert.deepEqual(await buy('02Lrg1', '2026-12-28', '2027-1-27'), [3, '2026-02-26', '2027-02-26', monthly]);
+    assert.deepEqual(await buy('02Lrg2', '2027-2-20', '2027-3-22'), [3, '2027-2-20', '2027-3-22', monthly]);
+  });
+
+  it("the business's paid orders are the card orders whose payment is confirmed", async () => {
+    const left = (await t.call('POST', '/api/orders', cash({ ern: '02Left', state: 3, unit_price: '95.00' }))).body as Order;
+    const paid = ((await t.call('GET', '/api/users/49/orders/3')).body as Order[]);
+    assert.ok(paid.length > 0);
+    assert.ok(paid.every((o) => typeof o.aprobacion === 'string' && o.aprobacion !== ''));
+    assert.equal(paid.some((o) => o.id === left.id), false);
+    assert.ok(((await t.call('GET', '/api/clients/50/orders')).body as Order[]).some((o) => o.id === left.id));
+  });
 });
