@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
-  sentBodies, shown, signIn, store, tapMenu,
+  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newMember, newProduct, openApp, openSignedIn,
+  pullToRefresh, sentBodies, shown, signIn, store, tapMenu,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -279,11 +279,10 @@ test.describe('client catalog of tenant 49', () => {
       ['ended ten days ago', -10, 'Fin de Membresía', RENEW, true],
     ] as const) {
       test(`${name}: "${title}" over the categories and again over the product list`, async ({ page, request }) => {
-        const client = await newClient(request, 49);
-        const updated = await request.put(`/api/users/${client.id}`, { data: { finMembresia: dayText(offset), tipoNivel: 3 } });
-        expect(updated.ok()).toBeTruthy();
+        // a level-3 member whose device holds an end date near today (a membership bought today runs a month)
+        const client = await newMember(request, 3);
         const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
-        await openSignedIn(page, client.username);
+        await openSignedIn(page, client.username, { keys: { currentMembresiaFin: dayText(offset) } });
 
         for (const screen of ['categorys-client', 'products-client']) {
           if (screen === 'products-client') await tapMenu(page, 'Productos');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, openSignedIn, png, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, newMember, openSignedIn, png, shown, tapForToast, tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -30,9 +30,7 @@ function form(page: Page) {
 
 /** Tenant 49 opens its club from level 5 on: a fresh client of that level. */
 async function member(request: APIRequestContext) {
-  const client = await newClient(request, 49);
-  expect((await request.put(`/api/users/${client.id}`, { data: { id: client.id, tipoNivel: 5 } })).ok()).toBeTruthy();
-  return client;
+  return newMember(request, 5);
 }
 
 test.describe('the club of tenant 49 for clients', () => {

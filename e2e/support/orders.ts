@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { newClient, newProduct, type ClientRecord } from './factories';
 import { unique } from './names';
 
 export type OrderRecord = { id: number; ern: string; state: number | string; [key: string]: unknown };
@@ -60,4 +61,20 @@ export async function paidCardOrder(
   const paid = await request.post(form![1].replace(/&amp;/g, '&'), { form: hidden, maxRedirects: 0 });
   expect(paid.status(), await paid.text()).toBe(303);
   return (await (await request.get(`/api/orders/${order.id}`)).json()) as OrderRecord;
+}
+
+/**
+ * A fresh client of tenant 49 with a running membership of this level, bought as the app buys one: a paid card
+ * order of a membership product of that level (the seeded ones where they fit). A level comes no other way.
+ */
+export async function newMember(request: APIRequestContext, level: number): Promise<ClientRecord> {
+  const client = await newClient(request, 49);
+  const products = (await (await request.get('/api/users/49/products')).json()) as (OrderedProduct & { membresia: unknown; nivel: unknown })[];
+  const product =
+    products.find((p) => Number(p.membresia) === 1 && Number(p.nivel) === level && Number(p['periodo']) === 2) ??
+    (await newProduct(request, { name: `Membresía nivel ${level}`, price: 100, quantity: 100, user_created: 49, membresia: 1, tiempo: 1, periodo: 2, nivel: level }));
+  await paidCardOrder(request, product, client.id, { ...membershipDates(30), tipoNivel: level, nivelMembresia: 0, membresia: product.id });
+  const account = (await (await request.get(`/api/users/${client.id}`)).json()) as { tipoNivel: unknown };
+  expect(account.tipoNivel, 'the membership reached the client').toBe(level);
+  return client;
 }
