@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newMember, newProduct, openApp, openSignedIn,
-  pullToRefresh, sentBodies, shown, signIn, store, tapMenu,
+  pullToRefresh, scrollToEnd, sentBodies, shown, signIn, store, tapMenu,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -185,10 +185,9 @@ test.describe('client catalog of tenant 49', () => {
     await expect(cards).toHaveCount(30);
     await expect(cards.first().locator('.author')).toHaveText('Ana López');
 
-    const scrollToEnd = () => detail.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await scrollToEnd();
+    await scrollToEnd(detail);
     await expect(cards).toHaveCount(60);
-    await scrollToEnd();
+    await scrollToEnd(detail);
     await expect(cards).toHaveCount(75);
     await expect(cards.last().locator('.text')).toHaveText('Comentario 1');
     await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  alertBox, answerAlert, expectAlert, expectNoLoading, expectToast, newClient, newOrder, openSignedIn, pullToRefresh, sentBodies, shown,
+  alertBox, answerAlert, expectAlert, expectNoLoading, expectToast, newClient, newOrder, openSignedIn, pullToRefresh, scrollToEnd, sentBodies, shown,
   type OrderRecord as Order,
 } from './support';
 
@@ -171,5 +171,28 @@ test.describe("the client's orders", () => {
       await expectToast(page, 'No se pudo descargar el archivo.');
       await close();
     }
+  });
+
+  test('a long list draws 30 orders, then 30 more each time its end is reached', async ({ page, request }) => {
+    const client = await newClient(request, 49);
+    const made: Order[] = [];
+    for (let batch = 0; batch < 7; batch++) {
+      made.push(...(await Promise.all(Array.from({ length: 10 }, () => newShirtOrder(request, client.id)))));
+    }
+    const newest = Math.max(...made.map((o) => o.id));
+    await openSignedIn(page, client.username, HOME_ORDERS);
+    await expect(cards(page)).toHaveCount(30);
+    await expect(cards(page).first().locator('.title')).toContainText(`Orden No. ${newest} - `);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(60);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(70);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    // a change reloads the list in place: what was scrolled to stays drawn
+    const oldest = Math.min(...made.map((o) => o.id));
+    await card(page, oldest).getByRole('button', { name: 'Cancelar' }).click();
+    await answerAlert(page, 'Aceptar');
+    await expect(card(page, oldest).locator('.title')).toContainText('Cancelado');
+    await expect(cards(page)).toHaveCount(70);
   });
 });

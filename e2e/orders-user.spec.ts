@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct, openSignedIn, paidCardOrder, sentBodies, shown, tapMenu,
+  answerAlert, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct, openSignedIn, paidCardOrder, scrollUntilShown, sentBodies,
+  shown, tapMenu,
   unique, type OrderRecord as Order,
 } from './support';
 
@@ -13,6 +14,8 @@ function screen(page: Page, selector: string) {
     segment: (label: string) => s.locator('ion-segment-button').filter({ hasText: label }),
     card: (id: number) => s.locator('ion-card.order').filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id}$`) }) }),
     selected: () => s.locator('ion-segment').evaluate((e) => (e as HTMLElement & { value?: string }).value),
+    /** the list draws 30 rows at a time, oldest first: scrolls until the order's card is drawn */
+    reveal: (id: number) => scrollUntilShown(s, s.locator('ion-card.order').filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id}$`) }) })),
   };
 }
 
@@ -30,7 +33,7 @@ test.describe("the business's orders", () => {
     await tapMenu(page, 'Pedidos');
     const list = screen(page, 'orders-user');
     await expect(list.s.locator('ion-title')).toHaveText('Pedidos');
-    await expect(list.card(card.id)).toBeVisible();
+    await list.reveal(card.id);
     expect(await list.selected()).toBe('pagados');
     await expect(list.card(cash.id)).toHaveCount(0);
     // a card order left on the payment page is not among the paid
@@ -38,10 +41,12 @@ test.describe("the business's orders", () => {
     expect(((await (await request.get('/api/users/49/orders/3')).json()) as Order[]).some((o) => o.id === unpaid.id)).toBe(false);
 
     await list.segment('Depositos').click();
+    await list.reveal(deposit.id);
     await expect(list.card(deposit.id).locator('.deposit')).toHaveText('No. Deposito: DEP-881');
     await expect(list.card(deposit.id).getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
 
     await list.segment('Pendientes').click();
+    await list.reveal(cash.id);
     await expect(list.card(cash.id).getByRole('button', { name: 'Cancelar' })).toBeVisible();
     await expect(list.card(cash.id)).toContainText('Total: Q 20.00');
 
@@ -58,7 +63,7 @@ test.describe("the business's orders", () => {
     await answerAlert(page, 'Aceptar');
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => list.selected()).toBe('enviados');
-    await expect(list.card(cash.id)).toBeVisible();
+    await list.reveal(cash.id);
     expect(puts[0]).toMatchObject({ state: '2', id: cash.id, fechaapro: '2027-01-15' });
     expect(Object.keys(puts[0])).toHaveLength(16);
     const accepted = await orderOf(request, cash.id);
@@ -74,7 +79,7 @@ test.describe("the business's orders", () => {
 
     // a failed cancel leaves the segment; a cancel that goes through shows "Cancelados"
     await list.segment('Pendientes').click();
-    await expect(list.card(other.id)).toBeVisible();
+    await list.reveal(other.id);
     await page.route(/\/api\/orders\/\d+$/, (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.continue()));
     await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
     await expectAlert(page, { header: '¿Deseas cancelar el pedido?' });
@@ -86,7 +91,7 @@ test.describe("the business's orders", () => {
     await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
     await answerAlert(page, 'Aceptar');
     await expect.poll(() => list.selected()).toBe('cancelados');
-    await expect(list.card(other.id)).toBeVisible();
+    await list.reveal(other.id);
     expect(String((await orderOf(request, other.id)).state)).toBe('0');
 
     // the client sees the acceptance and its day in its own list
@@ -121,6 +126,7 @@ test.describe("the business's orders", () => {
     await tapMenu(page, 'Membresías');
     const list = screen(page, 'membership-user');
     await expect(list.s.locator('ion-segment-button')).toHaveText(['Pagados', 'Depositos', 'Pendientes', 'Confirmados', 'Cancelados']);
+    await list.reveal(order.id);
     await list.card(order.id).locator('.body').click();
     const dialog = page.locator('detail-membership-user');
     await expect(dialog.locator('ion-title')).toHaveText(`No. Comprobante ${order.id}`);
@@ -128,7 +134,7 @@ test.describe("the business's orders", () => {
     await dialog.getByRole('button', { name: 'Aceptar Orden' }).click();
     await answerAlert(page, 'Aceptar');
     await expect(dialog).toHaveCount(0);
-    await expect(list.card(order.id)).toBeVisible();
+    await list.reveal(order.id);
     expect(await list.selected()).toBe('enviados');
     const account = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
     expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, dates.finMembresia]);
