@@ -39,7 +39,7 @@ export interface EntryActionEvent {
   imports: [SanitizerPipe, IonCard, IonCardContent, IonItem, IonAvatar, IonLabel, IonButton, IonIcon],
   template: `
     @let e = entry();
-    <ion-card class="entry" button (click)="toggleReplies()">
+    <ion-card class="entry" tabindex="0" [attr.aria-expanded]="repliesShown()" (click)="toggleReplies()" (keydown.enter)="toggleReplies()">
       <ion-item lines="none">
         <ion-avatar slot="start">
           @if (e.users?.picture | sanitizer; as avatar) {
@@ -103,6 +103,7 @@ export interface EntryActionEvent {
   `,
   styles: `
     ion-avatar { background: var(--ion-color-light, #f4f5f8); }
+    .entry { cursor: pointer; }
     .actions { display: flex; align-items: center; }
     .zoom { display: block; margin: 0 auto; padding: 0; border: 0; background: none; cursor: zoom-in; }
     .picture { display: block; max-width: 100%; max-height: 320px; }

@@ -38,7 +38,7 @@ addIcons({ archive, image, trash });
           <ion-segment-button value="actualizar"><ion-label>Actualizar</ion-label></ion-segment-button>
           <ion-segment-button value="detalle"><ion-label>Detalles</ion-label></ion-segment-button>
           @for (extra of form().segments; track extra.value) {
-            <ion-segment-button [value]="extra.value" (click)="tapped.emit(extra.value)"><ion-label>{{ extra.label }}</ion-label></ion-segment-button>
+            <ion-segment-button [value]="extra.value" [attr.value]="extra.value" (click)="tapped.emit(extra.value)"><ion-label>{{ extra.label }}</ion-label></ion-segment-button>
           }
         </ion-segment>
       </ion-toolbar>
