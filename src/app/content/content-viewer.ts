@@ -10,7 +10,7 @@ import { CommentCards } from '@app/ui/comment-cards';
 import { InAppBrowser } from '@platform/browser';
 import { Feedback } from '@platform/feedback';
 import { PhotoViewer } from '@platform/photo-viewer';
-import { type NavProps, type ScreenRef, injectStack } from '@platform/screens';
+import { Modals, type NavProps, type ScreenRef, injectStack } from '@platform/screens';
 import { SanitizerPipe, isPictureAddress } from '@pipes/sanitizer.pipe';
 import type { ContentRecord } from './content';
 
@@ -31,9 +31,18 @@ export interface ContentViewerConfig<T extends ContentRecord> {
   frame?: keyof T & string;
   /** the item's comments, newest first with their authors; read with the item */
   comments?: (id: Id) => Promise<unknown>;
-  /** the comment form; it gets the id this screen was opened with, also before the item has been read */
+  /** the comments are read this long after the item (the social posts' 1500 ms) */
+  commentsDelay?: number;
+  /** the authors' account list is read again at each entry, not once */
+  usersOnEntry?: boolean;
+  /** the comment form, pushed; it gets the id this screen was opened with, also before the item has been read */
   commentForm?: ScreenRef;
+  /** or the comment form as a dialog: closed with any result but "Close", the comments are read again at once */
+  commentDialog?: ScreenRef;
 }
+
+/** The result of a comment dialog closed by its close button: nothing to read again. */
+export const DIALOG_CLOSED = 'Close';
 
 const NOTHING: ContentRecord = { id: '', title: '', description: '', picture: '' };
 
@@ -47,6 +56,7 @@ export class ContentViewer<T extends ContentRecord> {
   private readonly browser = inject(InAppBrowser);
   private readonly photos = inject(PhotoViewer);
   private readonly stack = injectStack();
+  private readonly modals = inject(Modals);
   private readonly timers = injectTimers();
   readonly item = signal<T>(NOTHING as T);
   /** false until the item has been read: the frame shows only then */
@@ -58,7 +68,7 @@ export class ContentViewer<T extends ContentRecord> {
   );
 
   constructor(readonly config: ContentViewerConfig<T>) {
-    this.comments = config.comments ? injectCommentList((id) => config.comments!(id)) : null;
+    this.comments = config.comments ? injectCommentList((id) => config.comments!(id), { loadUsers: !config.usersOnEntry }) : null;
   }
 
   /** From `ionViewWillEnter`, with the screen's navigation id. */
@@ -69,7 +79,9 @@ export class ContentViewer<T extends ContentRecord> {
 
   private loadAll(): void {
     void this.load();
-    void this.loadComments();
+    if (this.config.usersOnEntry) void this.comments?.loadAllUsers();
+    if (this.config.commentsDelay) this.timers.later(this.config.commentsDelay, () => this.loadComments());
+    else void this.loadComments();
   }
 
   async load(): Promise<void> {
@@ -95,8 +107,11 @@ export class ContentViewer<T extends ContentRecord> {
     return refreshAfter(event, () => this.loadComments());
   }
 
-  openComment(props: NavProps = { parameter: this.parameter }): Promise<void> {
-    return this.config.commentForm ? this.stack.push(this.config.commentForm, props) : Promise.resolve();
+  async openComment(props: NavProps = { parameter: this.parameter }): Promise<void> {
+    if (this.config.commentForm) return this.stack.push(this.config.commentForm, props);
+    if (!this.config.commentDialog) return;
+    const { data } = await this.modals.open(this.config.commentDialog, props);
+    if (data !== DIALOG_CLOSED) await this.loadComments();
   }
 
   openBrowser(address: string): void {
