@@ -7,6 +7,7 @@ import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
+import { Latest } from '@app/timing';
 import { injectPictureUpload, type PictureUpload, type UploadFolder, type UploadTarget, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -92,7 +93,7 @@ export class ContentForm<T extends ContentRecord> {
   /** the record's id: the one received, then a created record's */
   readonly parameter = signal<unknown>(undefined);
   readonly editing = computed(() => namesRecord(this.parameter()));
-  /** set once, when the form opens */
+  /** set when the form opens (and on each entry, for a member that reloads on entry) */
   readonly title = signal('');
   /** 'actualizar', 'detalle' or one of the member's own segments */
   readonly segment = signal<string>('actualizar');
@@ -106,6 +107,7 @@ export class ContentForm<T extends ContentRecord> {
   readonly comments: CommentList | null;
   private readonly deleting: Action<Id | null>;
   private entries = 0;
+  private readonly reads = new Latest();
 
   constructor(private readonly config: ContentFormConfig<T>) {
     this.segments = config.segments ?? [];
@@ -182,6 +184,7 @@ export class ContentForm<T extends ContentRecord> {
 
   async loadRecord(id: Id): Promise<void> {
     this.ready.set(false);
+    const current = this.reads.take();
     const read = () => this.config.service.getSingle(id);
     let record: T;
     try {
@@ -189,6 +192,8 @@ export class ContentForm<T extends ContentRecord> {
     } catch {
       return; // nothing shown; saving stays off
     }
+    // of overlapping reads (a return and a delete's reload), the latest started shows
+    if (!current()) return;
     if (!record || typeof record !== 'object' || isEmpty(record.id)) return;
     const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
     this.form.value.set(form);
