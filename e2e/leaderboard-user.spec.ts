@@ -179,8 +179,12 @@ test.describe('business leaderboard', () => {
     await expect(input(reply, 'puntaje')).toHaveValue('7');
     await reply.getByRole('button', { name: 'Restar un punto' }).click();
     await textarea(reply, 'comment').fill('Bien');
+    const reread = page.waitForResponse((r) => r.url().endsWith(`/api/retos/${challenge.id}`) && r.request().method() === 'GET');
     await save(reply).click();
     await expect.poll(() => scores).toEqual([{ puntaje: 6, id: entry.id }]);
+    // the form reads the challenge again on the return: its cards are drawn anew
+    await reread;
+    await expectNoLoading(page);
 
     // a read that fails leaves the score closed: the reply goes, the stored score stays
     await page.unrouteAll({ behavior: 'ignoreErrors' });
