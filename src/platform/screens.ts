@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
@@ -21,11 +21,17 @@ interface NavLike {
   pop(): Promise<boolean>;
   getByIndex(index: number): Promise<unknown>;
   removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  /** the screen on top (its element): known to the framework's stack, not to every fake */
+  getActive?(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 /** One screen stack (the main one, or a dashboard's inner one). */
 export class Stack {
-  constructor(private readonly nav: () => NavLike | undefined) {}
+  constructor(
+    private readonly nav: () => NavLike | undefined,
+    /** the screen this stack was injected into, for `leave` */
+    private readonly host: HTMLElement | null = null,
+  ) {}
 
   private get target(): NavLike {
     const nav = this.nav();
@@ -46,6 +52,19 @@ export class Stack {
 
   async pop(): Promise<void> {
     await this.target.pop();
+  }
+
+  /**
+   * Takes the calling screen off the stack, only while it is the one on top: an answer that arrives after
+   * the person went back (or on) closes no other screen.
+   */
+  async leave(): Promise<void> {
+    const nav = this.target;
+    if (this.host && nav.getActive) {
+      const active = await nav.getActive();
+      if (!active || active.element !== this.host) return;
+    }
+    await nav.pop();
   }
 
   /** Opens a screen in place of the top one: the screen below never shows between the two. */
@@ -77,7 +96,8 @@ export async function tellTopScreen(nav: IonNav | undefined, change: 'enter' | '
 /** The stack the calling screen lives in; call it while the screen is being created. */
 export function injectStack(): Stack {
   const nav = inject(IonNav);
-  return new Stack(() => nav as unknown as NavLike);
+  const host = inject(ElementRef, { optional: true })?.nativeElement ?? null;
+  return new Stack(() => nav as unknown as NavLike, host instanceof HTMLElement ? host : null);
 }
 
 /** For a dashboard: its inner stack, known once its view exists. */

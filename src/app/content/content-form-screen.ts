@@ -18,6 +18,10 @@ export abstract class ContentFormScreen<T extends ContentRecord> implements OnIn
     this.content.open(this.parameter());
   }
 
+  ionViewWillEnter(): void {
+    this.content.enter();
+  }
+
   /** "Link Externo" under "Detalles": only web addresses get the button. */
   openBrowser(address: string): void {
     void this.browser.open(address, '_blank', LINK_BROWSER_OPTIONS);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -86,7 +86,18 @@ export class ContentCards {
   readonly open = output<ContentRecord>();
 }
 
-/** The rows of a content list: thumbnail (or a default), title, description and, for the blog, the date. */
+/** What a member's rows show besides the title and the description. */
+export interface ContentRowFields {
+  /** the picture of an item without one; null shows none */
+  fallback?: string | null;
+  /** no picture: this icon at the start of each row (the testimonials' trophy) */
+  icon?: string;
+  upper?: boolean;
+  /** the creation date under the description (the blog) */
+  dated?: boolean;
+}
+
+/** The rows of a content list: thumbnail (or a default) or an icon, title, description and, for the blog, the date. */
 @Component({
   selector: 'content-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,13 +107,15 @@ export class ContentCards {
       @for (item of items(); track $index) {
         @if (shows()(item)) {
           <ion-item class="content-row" button detail="false" (click)="open.emit(item)">
-            @if (thumbnail(item) | sanitizer; as picture) {
-              <ion-thumbnail slot="start" [class.wide]="!fallback()"><img [src]="picture" alt="" /></ion-thumbnail>
+            @if (row().icon; as icon) {
+              <ion-icon slot="start" class="row-icon" [name]="icon" aria-hidden="true"></ion-icon>
+            } @else if (thumbnail(item) | sanitizer; as picture) {
+              <ion-thumbnail slot="start" [class.wide]="!row().fallback"><img [src]="picture" alt="" /></ion-thumbnail>
             }
             <ion-label>
-              <h2 class="title" [class.upper]="upper()">{{ item.title }}</h2>
+              <h2 class="title" [class.upper]="row().upper">{{ item.title }}</h2>
               <p class="description">{{ item.description }}</p>
-              @if (dated()) {
+              @if (row().dated) {
                 <p class="date"><ion-icon name="calendar" aria-hidden="true"></ion-icon> {{ date(item) }}</p>
               }
             </ion-label>
@@ -115,6 +128,7 @@ export class ContentCards {
     .upper { text-transform: uppercase; }
     .description { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     ion-thumbnail.wide { width: 150px; height: auto; }
+    .row-icon { font-size: 28px; }
   `,
 })
 export class ContentRows {
@@ -124,11 +138,14 @@ export class ContentRows {
   readonly fallback = input<string | null>(DEFAULT_CONTENT_PICTURE);
   readonly upper = input(false);
   readonly dated = input(false);
+  /** the member's row fields; they take the place of the inputs above */
+  readonly fields = input<ContentRowFields | null>(null);
   readonly open = output<ContentRecord>();
+  readonly row = computed<ContentRowFields>(() => ({ fallback: this.fallback(), upper: this.upper(), dated: this.dated(), ...this.fields() }));
 
   thumbnail(item: ContentRecord): string | null {
     const own = typeof item.picture === 'string' && item.picture !== '' && item.picture !== 'null' ? item.picture : null;
-    return own ?? this.fallback();
+    return own ?? this.row().fallback ?? null;
   }
 
   date(item: ContentRecord): string {
