@@ -8,6 +8,6 @@ export interface Context {
   log: (line: string) => void;
   /** the video player prefix the app frames (the seeded news links use it) */
   embedPrefix?: string;
-  /** the business this build serves; null for the build that serves every business */
-  tenantId?: number | null;
+  /** the business this backend serves (TENANT_ID); null for the build of every business */
+  tenant?: number | null;
 }

@@ -50,3 +50,10 @@ export async function scrollUntilShown(screen: Locator, target: Locator): Promis
     await expect(target.first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** From the next page load on, the device refuses its position, as a person who says no would. */
+export async function refusePosition(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+  });
+}

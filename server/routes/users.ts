@@ -78,7 +78,7 @@ export function maskedEmail(address: string): string {
 
 const REGISTERED_PROFILE = ['firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone'] as const;
 
-export function userRoutes({ store, log, tenantId }: Context) {
+export function userRoutes({ store, log, tenant: tenantId }: Context) {
   return async (app: FastifyInstance) => {
     const users = usersOf(store);
     const buildTenant = tenantId !== undefined && tenantId !== null && tenantId > 0 ? tenantId : null;
