@@ -3,7 +3,10 @@
 // `objectBody` also holds every field of a body to the rules of texts, links and pictures below, whatever
 // schema a resource gave it, so a new resource gets them without its own code.
 
-export const LIMITS = { name: 200, text: 5000, address: 2048, email: 254, password: 1024 } as const;
+import { LIMITS } from '../src/app/limits';
+
+// The lengths live in one table that the app's forms read too (their `maxlength`).
+export { LIMITS };
 
 /**
  * C0, DEL and C1 control characters, and halves of a surrogate pair standing alone (Ajv's patterns are
@@ -94,12 +97,12 @@ export const bodyId = idLike;
 export const amount = {
   anyOf: [
     { type: 'number', minimum: 0, maximum: MAX_AMOUNT },
-    { type: 'string', maxLength: 24, pattern: '^\\s*([0-9]{1,9}(\\.[0-9]{0,6})?|\\.[0-9]{1,6})?\\s*$' },
+    { type: 'string', maxLength: LIMITS.amount, pattern: '^\\s*([0-9]{1,9}(\\.[0-9]{0,6})?|\\.[0-9]{1,6})?\\s*$' },
   ],
 } as const;
 /** Quantities and counts: whole, up to a thousand million. */
 export const whole = {
-  anyOf: [{ type: 'integer', minimum: 0, maximum: MAX_AMOUNT }, { type: 'string', maxLength: 24, pattern: '^\\s*[0-9]{0,9}\\s*$' }],
+  anyOf: [{ type: 'integer', minimum: 0, maximum: MAX_AMOUNT }, { type: 'string', maxLength: LIMITS.amount, pattern: '^\\s*[0-9]{0,9}\\s*$' }],
 } as const;
 export const oneOf = (...values: unknown[]) => ({ enum: values });
 

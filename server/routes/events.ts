@@ -40,7 +40,7 @@ const EVENTS: OwnedResource<EventDoc> = {
     place: text,
     tipo: oneOf(1, 2, 3, '1', '2', '3', null),
     type: optionalId,
-    place_id: orNull(line(40)),
+    place_id: orNull(line(LIMITS.placeId)),
     picture: pictureAddress,
     id: bodyId,
   },

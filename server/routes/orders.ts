@@ -5,7 +5,7 @@ import { productsOf, type ProductDoc } from '../data/products';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { amount, bodyId, line, membershipDate, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
+import { LIMITS, amount, bodyId, line, membershipDate, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
 import { checkBodyId } from './resource';
 
 /** Order references: the app draws "02" and four signs of its alphabet; kept short and path-safe. */
@@ -26,7 +26,7 @@ const ORDER_FIELDS = {
   unit_price: { anyOf: [amount, { type: 'string', maxLength: 0 }] },
   quantity,
   picture: { anyOf: [pictureAddress, { type: 'string', maxLength: 0 }] },
-  deposito: orNull(line(100)),
+  deposito: orNull(line(LIMITS.deposit)),
   state: states(3, 4, 5),
   inicioMembresia: membershipDate,
   finMembresia: membershipDate,
@@ -47,9 +47,9 @@ const CHANGE_FIELDS = {
   state: states(0, 1, 2),
   fechaapro: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
   comment: prose(),
-  deposito: orNull(line(100)),
-  aprobacion: orNull(line(200)),
-  picture: orNull({ type: 'string', maxLength: 2048 }),
+  deposito: orNull(line(LIMITS.deposit)),
+  aprobacion: orNull(line(LIMITS.approval)),
+  picture: orNull({ type: 'string', maxLength: LIMITS.address }),
   unit_price: orNull({ type: 'string', maxLength: 24 }),
   user: bodyId,
 };

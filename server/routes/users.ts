@@ -14,7 +14,7 @@ const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 's
 const home = { anyOf: [{ type: 'integer', minimum: 1, maximum: 7 }, { type: 'string', pattern: '^[1-7]?$' }, { type: 'null' }] } as const;
 /** One of the offered values, or none yet. */
 const oneOf = (values: readonly string[]) => ({ anyOf: [{ type: 'string', enum: [...values] }, { type: 'null' }] }) as const;
-const age = { anyOf: [{ type: 'integer', minimum: 0, maximum: 150 }, line(40), { type: 'null' }] } as const;
+const age = { anyOf: [{ type: 'integer', minimum: 0, maximum: 150 }, line(LIMITS.age), { type: 'null' }] } as const;
 const userName = line(LIMITS.name, 1);
 
 /** Fields a PUT may change, with their accepted forms. */
@@ -22,7 +22,7 @@ const EDITABLE = {
   username: userName,
   email,
   firstname: short(LIMITS.name), lastname: short(LIMITS.name), work: short(LIMITS.name), description: orNull(prose()),
-  age, phone: short(40), birthday: short(64), facebook_id: short(LIMITS.name),
+  age, phone: short(LIMITS.phone), birthday: short(LIMITS.birthday), facebook_id: short(LIMITS.name),
   picture: pictureAddress, pic1: pictureAddress, pic2: pictureAddress, pic3: pictureAddress,
   color: oneOf(SETTINGS_CHOICES.color), color_button: oneOf(SETTINGS_CHOICES.color_button), opcion1: oneOf(['', ...SETTINGS_CHOICES.opcion1]), opcion2: home,
   // only the expiry reset writes these (Y-M-D dates, or emptied)

@@ -16,6 +16,7 @@ import type { Id } from '@app/service/rest';
 import type { User } from '@app/account/user';
 import { sameId } from '@app/tenant';
 import { UploadButton } from '@app/upload-button';
+import { LIMITS } from '@app/limits';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 
 /** What every product form edits. */
@@ -99,6 +100,7 @@ export class ProductFields {
   readonly amounts = [['Precio', 'price'], ['Cantidad', 'quantity'], ['Costo', 'cost']] as const;
 
   readonly value = computed(() => this.form().value());
+  readonly limits = LIMITS;
   readonly membership = computed(() => this.business() && isMembership(this.value().membresia));
 
   pick(spec: SelectSpec, value: string): void {

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { archive } from '@app/ui/icons/archive';
 import { image } from '@app/ui/icons/image';
 import { trash } from '@app/ui/icons/trash';
+import { LIMITS } from '@app/limits';
 import { injectLook } from '@app/look';
 import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
@@ -70,12 +71,12 @@ export class ContentSegments {
       }
       <ion-list lines="full">
         <ion-item>
-          <ion-input label="Título" labelPlacement="floating" name="title" [ngModel]="form().form.value().title"
+          <ion-input label="Título" labelPlacement="floating" name="title" [maxlength]="limits.name" [ngModel]="form().form.value().title"
             (ngModelChange)="form().set('title', $event ?? '')"></ion-input>
         </ion-item>
         <ion-item>
           <ion-textarea label="Descripción" labelPlacement="floating" name="description" [rows]="autosize() ? 1 : 3" autosize
-            [maxlength]="maxDescription()"
+            [maxlength]="maxDescription() ?? limits.text"
             [ngModel]="form().form.value().description" (ngModelChange)="form().set('description', $event ?? '')"></ion-textarea>
         </ion-item>
         <ng-content></ng-content>
@@ -99,10 +100,11 @@ export class ContentSegments {
 export class ContentFormFields {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
   readonly form = input.required<ContentForm<any>>();
-  /** the description's length limit (tips and workouts: 255) */
+  /** the description's typing limit where a screen gives its own (tips and workouts: 255) */
   readonly maxDescription = input<number | null>(null);
   readonly autosize = input(true);
   readonly look = injectLook();
+  readonly limits = LIMITS;
 }
 
 /**
@@ -117,7 +119,7 @@ export class ContentFormFields {
     @if (form().segment() === 'actualizar') {
       <content-form [form]="form()" [maxDescription]="maxDescription()">
         <ion-item>
-          <ion-input label="Link Externo" labelPlacement="floating" [name]="linkField()" [attr.name]="linkField()" [ngModel]="form().form.value()[linkField()]"
+          <ion-input label="Link Externo" labelPlacement="floating" [name]="linkField()" [attr.name]="linkField()" [maxlength]="limits.address" [ngModel]="form().form.value()[linkField()]"
             (ngModelChange)="form().set(linkField(), $event ?? '')"></ion-input>
         </ion-item>
       </content-form>
@@ -136,4 +138,5 @@ export class LinkedContentForm {
   readonly maxDescription = input<number | null>(null);
   readonly openLink = output<string>();
   readonly look = injectLook();
+  readonly limits = LIMITS;
 }

@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { FormModel } from '@app/forms';
+import { LIMITS } from '@app/limits';
 import { timeValue } from './event-form-fields';
 
 /** What the administrator's forms send; no kind and no owning business. */
@@ -33,14 +34,14 @@ export const newAdminEvent = (): AdminEventBody => ({
   template: `
     @let v = form().value();
     <ion-item>
-      <ion-input label="Lugar" labelPlacement="floating" name="place" [ngModel]="v.place" (ngModelChange)="form().set('place', $event ?? '')"></ion-input>
+      <ion-input label="Lugar" labelPlacement="floating" name="place" [maxlength]="limits.name" [ngModel]="v.place" (ngModelChange)="form().set('place', $event ?? '')"></ion-input>
     </ion-item>
     <ion-item>
-      <ion-input label="Dirección" labelPlacement="floating" name="address" [ngModel]="v.address"
+      <ion-input label="Dirección" labelPlacement="floating" name="address" [maxlength]="limits.address" [ngModel]="v.address"
         (ngModelChange)="form().set('address', $event ?? '')"></ion-input>
     </ion-item>
     <ion-item>
-      <ion-textarea label="Descripción" labelPlacement="floating" name="description" rows="3" [ngModel]="v.description"
+      <ion-textarea label="Descripción" labelPlacement="floating" name="description" rows="3" [maxlength]="limits.text" [ngModel]="v.description"
         (ngModelChange)="form().set('description', $event ?? '')"></ion-textarea>
     </ion-item>
     <ion-item>
@@ -55,4 +56,5 @@ export const newAdminEvent = (): AdminEventBody => ({
 export class AdminEventFields {
   readonly form = input.required<FormModel<AdminEventBody>>();
   readonly time = timeValue;
+  readonly limits = LIMITS;
 }

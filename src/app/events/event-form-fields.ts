@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentCards } from '@app/ui/comment-cards';
+import { LIMITS } from '@app/limits';
 import { UploadButton } from '@app/upload-button';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { EventForm } from './event-form';
@@ -68,14 +69,14 @@ export class EventFormTabs {
         }
         <ion-list lines="full">
           <ion-item>
-            <ion-input label="Lugar" labelPlacement="floating" name="place" [ngModel]="v.place" (ngModelChange)="f.set('place', $event ?? '')"></ion-input>
+            <ion-input label="Lugar" labelPlacement="floating" name="place" [maxlength]="limits.name" [ngModel]="v.place" (ngModelChange)="f.set('place', $event ?? '')"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-input label="Dirección" labelPlacement="floating" name="address" [ngModel]="v.address"
+            <ion-input label="Dirección" labelPlacement="floating" name="address" [maxlength]="limits.address" [ngModel]="v.address"
               (ngModelChange)="f.set('address', $event ?? '')"></ion-input>
           </ion-item>
           <ion-item>
-            <ion-textarea label="Descripción" labelPlacement="floating" name="description" rows="3" [autoGrow]="true"
+            <ion-textarea label="Descripción" labelPlacement="floating" name="description" rows="3" [autoGrow]="true" [maxlength]="limits.text"
               [ngModel]="v.description" (ngModelChange)="f.set('description', $event ?? '')"></ion-textarea>
           </ion-item>
           @if (v.type !== undefined) {
@@ -126,5 +127,6 @@ export class EventFormBody {
   /** a stored type may be a number, a picked one is text */
   readonly sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
   readonly idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  readonly limits = LIMITS;
 }
 

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { paperPlane } from '@app/ui/icons/paper-plane';
+import { LIMITS } from '@app/limits';
 import type { Chat } from './chat';
 
 addIcons({ paperPlane });
@@ -17,7 +18,7 @@ addIcons({ paperPlane });
   imports: [IonToolbar, IonInput, IonButtons, IonButton, IonIcon],
   template: `
     <ion-toolbar>
-      <ion-input class="reply" placeholder="Escribe tu mensaje." aria-label="Mensaje" [value]="chat().text()"
+      <ion-input class="reply" placeholder="Escribe tu mensaje." aria-label="Mensaje" [maxlength]="limits.text" [value]="chat().text()"
         (ionInput)="chat().text.set($any($event.target).value ?? '')" (keyup.enter)="chat().sendMessages()"></ion-input>
       <ion-buttons slot="end">
         <ion-button class="send" aria-label="Enviar" [disabled]="chat().sending()" (click)="chat().sendMessages()">
@@ -30,5 +31,6 @@ addIcons({ paperPlane });
 })
 export class ChatReply {
   readonly chat = input.required<Chat>();
+  readonly limits = LIMITS;
 }
 

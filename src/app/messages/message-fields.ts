@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LIMITS } from '@app/limits';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { MessageSend } from './send-form';
 
@@ -15,11 +16,11 @@ import type { MessageSend } from './send-form';
       <img class="preview" [src]="send().upload.preview() | sanitizer" alt="Imagen del mensaje" width="200" />
     }
     <ion-item>
-      <ion-input name="subject" label="Asunto" labelPlacement="floating" maxlength="200" [value]="send().subject()"
+      <ion-input name="subject" label="Asunto" labelPlacement="floating" [maxlength]="limits.name" [value]="send().subject()"
         (ionInput)="send().subject.set($any($event.target).value ?? '')"></ion-input>
     </ion-item>
     <ion-item>
-      <ion-textarea name="message" label="Mensaje" labelPlacement="floating" rows="4" [autoGrow]="true" maxlength="5000"
+      <ion-textarea name="message" label="Mensaje" labelPlacement="floating" rows="4" [autoGrow]="true" [maxlength]="limits.text"
         [value]="send().message()" (ionInput)="send().message.set($any($event.target).value ?? '')"></ion-textarea>
     </ion-item>
   `,
@@ -29,4 +30,5 @@ export class MessageFields {
   readonly send = input.required<MessageSend>();
   /** forms without a picture show no preview */
   readonly preview = input(true);
+  readonly limits = LIMITS;
 }

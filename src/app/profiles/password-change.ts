@@ -17,6 +17,7 @@ import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack, type ScreenRef } from '@platform/screens';
 import { PASSWORD_LOOKS, type ProfileRole } from './profile-form';
+import { LIMITS } from '@app/limits';
 
 addIcons({ archive, lockClosed });
 
@@ -38,6 +39,7 @@ export interface PasswordEntries {
   imports: [FormsModule, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class PasswordChange {
+  readonly limits = LIMITS;
   readonly role = input.required<ProfileRole>();
   readonly home = input.required<ScreenRef>();
 

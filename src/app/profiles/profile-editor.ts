@@ -25,6 +25,7 @@ import { videocam } from '@app/ui/icons/videocam';
 import { UsersService } from '@app/account/users.service';
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
+import { LIMITS } from '@app/limits';
 import { Uploads, injectPictureUpload, type PictureUploadOptions } from '@app/upload';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { EventBus } from '@platform/event-bus';
@@ -64,6 +65,7 @@ export class ProfileEditor implements OnInit {
 
   readonly look = computed(() => PROFILE_LOOKS[this.role()]);
   readonly fields = PROFILE_FIELDS;
+  readonly limits = LIMITS;
   /** the last run of entries: the business user's adds its channel id */
   readonly lastFields = computed<readonly ProfileField[]>(() =>
     this.role() === 'user' ? [...PROFILE_FIELDS.contact, ...PROFILE_FIELDS.channel] : PROFILE_FIELDS.contact,

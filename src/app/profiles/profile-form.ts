@@ -1,5 +1,6 @@
 import type { User } from '@app/account/user';
 import type { Check } from '@app/forms';
+import { LIMITS } from '@app/limits';
 import type { PasswordChangeForm } from '@app/account/user';
 import { formatDate } from '@angular/common';
 
@@ -40,28 +41,33 @@ export function profileFromRecord(role: ProfileRole, record: User, ownId: string
   return form as unknown as ProfileForm;
 }
 
-/** One text entry of the profile form: its label, key and icon (the administrator's show none). */
+/** One text entry of the profile form: its label, key, icon (the administrator's show none) and length limit. */
 export interface ProfileField {
   readonly label: string;
   readonly key: keyof ProfileForm;
   readonly icon: string;
-  /** the business user's and the client's keyboard; the administrator's is plain text */
-  readonly keyboard?: 'email' | 'number';
+  readonly limit: number;
+  /**
+   * the business user's and the client's keyboard; the administrator's is plain text. The telephone gets the
+   * phone pad of a text entry: its value stays the text typed ("5555-0049", leading zeros), never a number.
+   */
+  readonly keyboard?: 'email' | 'tel';
 }
 
-const field = (label: string, key: keyof ProfileForm, icon: string, keyboard?: 'email' | 'number'): ProfileField => ({ label, key, icon, keyboard });
+const field = (label: string, key: keyof ProfileForm, icon: string, limit: number, keyboard?: 'email' | 'tel'): ProfileField =>
+  ({ label, key, icon, limit, keyboard });
 
 /** The entries in screen order, in the three runs between the description and the birthday picker. */
 export const PROFILE_FIELDS = {
   names: [
-    field('Nombre de Usuario', 'username', 'person'),
-    field('Correo Electrónico', 'email', 'at', 'email'),
-    field('Nombres', 'firstname', 'text'),
-    field('Apellidos', 'lastname', 'text'),
+    field('Nombre de Usuario', 'username', 'person', LIMITS.name),
+    field('Correo Electrónico', 'email', 'at', LIMITS.email, 'email'),
+    field('Nombres', 'firstname', 'text', LIMITS.name),
+    field('Apellidos', 'lastname', 'text', LIMITS.name),
   ],
-  age: [field('Edad', 'age', 'person-circle')],
-  contact: [field('No. Teléfono', 'phone', 'call', 'number'), field('Trabajo', 'work', 'briefcase')],
-  channel: [field('ID Canal Youtube', 'facebook_id', 'videocam')],
+  age: [field('Edad', 'age', 'person-circle', LIMITS.age)],
+  contact: [field('No. Teléfono', 'phone', 'call', LIMITS.phone, 'tel'), field('Trabajo', 'work', 'briefcase', LIMITS.name)],
+  channel: [field('ID Canal Youtube', 'facebook_id', 'videocam', LIMITS.name)],
 } as const;
 
 /** What each role's profile screen does differently. */

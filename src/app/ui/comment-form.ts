@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import type { CommentForm } from '@app/comments/comments';
+import { LIMITS } from '@app/limits';
 
 addIcons({ chatbubbles });
 
@@ -19,7 +20,7 @@ addIcons({ chatbubbles });
     <form class="comment-form" (ngSubmit)="form().insert()">
       <ion-item>
         <ion-icon name="chatbubbles" slot="start" aria-hidden="true"></ion-icon>
-        <ion-textarea label="Comentario" labelPlacement="floating" name="comment" [autoGrow]="true" rows="3"
+        <ion-textarea label="Comentario" labelPlacement="floating" name="comment" [autoGrow]="true" rows="3" [maxlength]="limits.text"
           [ngModel]="form().comment()" (ngModelChange)="form().comment.set($event ?? '')"></ion-textarea>
       </ion-item>
       <ion-button type="submit" expand="block" [color]="color()" [disabled]="form().sending()">Comentar</ion-button>
@@ -33,4 +34,5 @@ addIcons({ chatbubbles });
 export class CommentFormFields {
   readonly form = input.required<CommentForm>();
   readonly color = input<string | undefined>('primary');
+  readonly limits = LIMITS;
 }

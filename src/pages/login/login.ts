@@ -23,6 +23,7 @@ import { injectStack } from '@platform/screens';
 import { currencyOf, themeColour } from '@theme/palette';
 import { DASHBOARDS } from '@pages/dashboards';
 import { injectFormSubmit } from '@app/forms';
+import { LIMITS } from '@app/limits';
 
 addIcons({ person, lockClosed });
 
@@ -43,6 +44,7 @@ const DISABLED = 'Su usuario se encuentra deshabilitado temporalmente.';
   imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonButton],
 })
 export class LoginPage {
+  readonly limits = LIMITS;
   private readonly store = inject(LocalStore);
   private readonly users = inject(UsersService);
   private readonly auth = inject(AuthService);

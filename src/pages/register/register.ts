@@ -31,6 +31,7 @@ import { Modals, injectStack } from '@platform/screens';
 import { LOGIN_PAGE } from '@pages/dashboards';
 import { emptyRegistrationText, needsBusiness, registrationBody, registrationProblem } from './registration';
 import type { TermsResult } from './terms-and-conditions/terms-and-conditions';
+import { LIMITS } from '@app/limits';
 
 const TOAST_MS = 800;
 
@@ -45,6 +46,7 @@ const TOAST_MS = 800;
   ],
 })
 export class RegisterPage {
+  readonly limits = LIMITS;
   private readonly users = inject(UsersService);
   private readonly feedback = inject(Feedback);
   private readonly modals = inject(Modals);

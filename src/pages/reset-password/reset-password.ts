@@ -21,6 +21,7 @@ import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { LOGIN_PAGE } from '@pages/dashboards';
+import { LIMITS } from '@app/limits';
 
 /** Asks the backend to mail a recovery link for a user name or e-mail address. */
 @Component({
@@ -30,6 +31,7 @@ import { LOGIN_PAGE } from '@pages/dashboards';
   imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ResetPasswordPage {
+  readonly limits = LIMITS;
   private readonly users = inject(UsersService);
   private readonly feedback = inject(Feedback);
   private readonly stack = injectStack();

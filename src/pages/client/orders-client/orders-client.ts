@@ -30,6 +30,7 @@ import { Modals, injectStack } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
 import { DETAIL_ORDERS_CLIENT, MY_ORDERS_CLIENT } from '@pages/client/my-orders-client/my-orders-client.screens';
+import { LIMITS } from '@app/limits';
 
 /** Shown until the product's own picture arrives. */
 export const ORDER_PLACEHOLDER = 'assets/img/cover.svg';
@@ -51,6 +52,7 @@ const QUANTITIES = Array.from({ length: 1000 }, (_, i) => String(i + 1));
   ],
 })
 export class OrdersClientPage implements OnInit {
+  readonly limits = LIMITS;
   readonly parameter = input<unknown>();
   private readonly products = inject(ProductsService);
   private readonly orders = inject(OrdersService);

@@ -21,6 +21,7 @@ import { UsersService } from '@app/account/users.service';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { Modals } from '@platform/screens';
+import { LIMITS } from '@app/limits';
 
 addIcons({ close, lockClosed });
 
@@ -39,6 +40,7 @@ export function passwordChangeProblem(form: Pick<PasswordChangeForm, 'old_pass' 
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
 })
 export class ChangePasswordModalUserPage {
+  readonly limits = LIMITS;
   private readonly store = inject(LocalStore);
   private readonly users = inject(UsersService);
   private readonly feedback = inject(Feedback);

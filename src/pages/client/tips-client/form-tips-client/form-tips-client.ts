@@ -14,6 +14,7 @@ import type { Id } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
+import { LIMITS } from '@app/limits';
 
 interface ClientTipForm {
   id: Id | '';
@@ -29,6 +30,7 @@ interface ClientTipForm {
   imports: [PUSHED_SCREEN, FormsModule, IonList, IonItem, IonInput, IonTextarea, IonButton],
 })
 export class FormTipsClientPage implements OnInit {
+  readonly limits = LIMITS;
   readonly parameter = input<unknown>();
   private readonly tips = inject(TipsService);
   private readonly stack = injectStack();

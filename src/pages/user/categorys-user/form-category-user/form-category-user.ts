@@ -18,6 +18,7 @@ import { UploadButton } from '@app/upload-button';
 import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { LIMITS } from '@app/limits';
 
 /** The first check the form fails, in this order, or null. */
 export function categoryProblem(form: Pick<CategoryForm, 'name' | 'description'>): string | null {
@@ -39,6 +40,7 @@ export function isTicked(estado: unknown): boolean {
   imports: [PUSHED_SCREEN, FormsModule, SanitizerPipe, UploadButton, IonList, IonItem, IonInput, IonTextarea, IonCheckbox, IonButton],
 })
 export class CategoryFormUserPage implements OnInit {
+  readonly limits = LIMITS;
   private readonly categorys = inject(CategorysService);
   private readonly feedback = inject(Feedback);
   private readonly stack = injectStack();

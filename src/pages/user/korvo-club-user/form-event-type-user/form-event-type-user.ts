@@ -13,6 +13,7 @@ import type { Id } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
+import { LIMITS } from '@app/limits';
 
 export const newEventType = (): EventType => ({ tipo: 0, description: '', state: 1, id: '' });
 
@@ -23,6 +24,7 @@ export const newEventType = (): EventType => ({ tipo: 0, description: '', state:
   imports: [PUSHED_SCREEN, FormsModule, IonList, IonItem, IonInput, IonButton],
 })
 export class FormEventTypeUserPage implements OnInit {
+  readonly limits = LIMITS;
   readonly parameter = input<unknown>();
   private readonly types = inject(EventsTypeService);
   private readonly feedback = inject(Feedback);

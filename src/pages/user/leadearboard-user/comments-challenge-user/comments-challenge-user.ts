@@ -23,6 +23,7 @@ import { Uploads, injectPictureUpload } from '@app/upload';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { LIMITS } from '@app/limits';
 
 addIcons({ add, remove });
 
@@ -39,6 +40,7 @@ export const SCORE_INVALID = 'El puntaje debe ser un número entero.';
   imports: [PUSHED_SCREEN, FormsModule, SanitizerPipe, UploadButton, IonList, IonItem, IonTextarea, IonInput, IonButton, IonIcon],
 })
 export class CommentsChallengeUserPage implements OnInit {
+  readonly limits = LIMITS;
   /** {id: the challenge, comment: the entry replied to} */
   readonly parameter = input<unknown>();
   private readonly challenges = inject(ChallengeService);

@@ -13,6 +13,7 @@ import { ContentDetails } from '@app/content/content-views';
 import { newsForm } from '@app/content/members';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { LIMITS } from '@app/limits';
 
 addIcons({ logoYoutube });
 
@@ -23,5 +24,6 @@ addIcons({ logoYoutube });
   imports: [PUSHED_SCREEN, FormsModule, ContentSegments, ContentFormFields, ContentDetails, SanitizerPipe, IonItem, IonInput, IonIcon],
 })
 export class FormNewsUserPage extends ContentFormScreen<News> {
+  readonly limits = LIMITS;
   readonly content = injectContentForm<News>(newsForm());
 }

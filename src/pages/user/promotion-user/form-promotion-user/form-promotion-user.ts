@@ -12,6 +12,7 @@ import { ContentDetails } from '@app/content/content-views';
 import { NOT_CHOSEN, promotionForm } from '@app/content/members';
 import { injectPromotionPickers, pickerValue } from '@app/content/promotion-pickers';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { LIMITS } from '@app/limits';
 
 /** Creates, edits and deletes one promotion: its dates, discount, and optionally one product and one event. */
 @Component({
@@ -20,6 +21,7 @@ import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
   imports: [PUSHED_SCREEN, FormsModule, ContentSegments, ContentFormFields, ContentDetails, IonItem, IonInput, IonSelect, IonSelectOption],
 })
 export class FormPromotionUserPage extends ContentFormScreen<Promotion> implements OnInit {
+  readonly limits = LIMITS;
   readonly content = injectContentForm<Promotion>(promotionForm());
   readonly pickers = injectPromotionPickers();
   readonly notChosen = NOT_CHOSEN;

@@ -20,6 +20,7 @@ import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { EventBus } from '@platform/event-bus';
 import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
+import { LIMITS } from '@app/limits';
 
 addIcons({ close });
 
@@ -30,6 +31,7 @@ addIcons({ close });
   imports: [PUSHED_SCREEN, FormsModule, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonCheckbox, IonSelect, IonSelectOption],
 })
 export class FormModulesUserPage implements OnInit {
+  readonly limits = LIMITS;
   private readonly access = inject(AccessService);
   private readonly feedback = inject(Feedback);
   private readonly bus = inject(EventBus);
