@@ -13,7 +13,7 @@
  */
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 function chromium(): string {
@@ -43,6 +43,15 @@ const variants = [
 for (const file of readdirSync(join(__dirname, 'e2e'))) {
   if (file.endsWith('.spec.ts') && !variants.some((v) => v.match.test(file))) {
     throw new Error(`e2e/${file}: its name fits no server variant (see the top of playwright.config.ts)`);
+  }
+}
+
+// A journey's `test` comes from e2e/support, whose fixture fails it on an answer it did not expect; one taken
+// from '@playwright/test' itself would skip that watch.
+const ownTest = /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*['"]@playwright\/test['"]|import\s+(\*\s*as\s+)?\w+[^;{]*from\s*['"]@playwright\/test['"]/;
+for (const file of readdirSync(join(__dirname, 'e2e'))) {
+  if (file.endsWith('.spec.ts') && ownTest.test(readFileSync(join(__dirname, 'e2e', file), 'utf8'))) {
+    throw new Error(`e2e/${file}: imports test from '@playwright/test'; take it from './support' (its answer watch)`);
   }
 }
 

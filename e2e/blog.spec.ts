@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerAlert, answerRecordWith, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { answerAlert, answerRecordWith, dismissToasts, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, test, unique } from './support';
 
 const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { apiPaths, openApp, shown, store } from './support';
+import { apiPaths, expect, openApp, shown, store, test } from './support';
 
 /** A signed-in client of tenant 49, straight from the start router. */
 const CLIENT_SESSION = { currentRolId: '2', currentId: '50', currentType: 'client', currentMembresia: '3', currentMembresiaFin: 'null' };

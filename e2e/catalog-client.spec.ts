@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newMember, newProduct, openApp, openSignedIn,
-  pullToRefresh, scrollToEnd, sentBodies, shown, signIn, store, tapMenu,
+  answerAlert, expect, expectRefusal, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newMember,
+  newProduct, openApp, openSignedIn, pullToRefresh, scrollToEnd, sentBodies, shown, signIn, store, tapMenu, test,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -247,6 +247,7 @@ test.describe('client catalog of tenant 49', () => {
       ['a server error', { status: 500, json: { error: 'x' } }],
     ] as const) {
       test(`${name}: an empty grid, no message, and a pull loads the list`, async ({ page }) => {
+        expectRefusal(500, '/api/users/49/categorys');
         let calls = 0;
         await page.route('**/api/users/49/categorys', async (r) => {
           calls++;

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { onTop, openSignedIn, tapMenu, unique } from './support';
+import type { Locator } from '@playwright/test';
+import { expect, onTop, openSignedIn, tapMenu, test, unique } from './support';
 
 test.use({ viewport: { width: 360, height: 740 } });
 

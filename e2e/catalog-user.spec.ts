@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
-  dismissToasts, expectNoLoading, expectToast, gif, loadingOverlay, newCategory, newProduct as newRecord, onTop,
-  openSignedIn, png, pullToRefresh, sentBodies, tapMenu, unique,
+  dismissToasts, expect, expectRefusal, expectNoLoading, expectToast, gif, loadingOverlay, newCategory, newProduct as newRecord,
+  onTop, openSignedIn, png, pullToRefresh, sentBodies, tapMenu, test, unique,
 } from './support';
 
 /** The screen of the inner stack that is shown now. */
@@ -169,6 +169,7 @@ test.describe('business category grid', () => {
   });
 
   test('a category opened with state 2 shows the box unticked and keeps state 2 when saved untouched', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/categorys\/\d+$/, 'PUT');
     const category = await newCategory(request, { state: 2, estado: 0 });
     const upload = await request.post(`/api/categorys/upload/${category.id}`, { multipart: { avatar: png() } });
     const { picture } = (await upload.json()) as { picture: string };

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, newMember, openSignedIn, png, pullToRefresh, shown,
-  tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, newClient,
+  newMember, openSignedIn, png, pullToRefresh, shown, tapForToast, tapMenu, test, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -153,6 +153,7 @@ test.describe('the club of tenant 49 for clients', () => {
   });
 
   test('an edit form whose event fails to load keeps "Guardar Cambios" disabled', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/events\/\d+$/, 'GET');
     const client = await member(request);
     const event = await ownEvent(request, client, {});
     try {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { answerAlert, expectAlert, expectNoLoading, newClient, openSignedIn, shown, tapMenu, unique } from './support';
+import { answerAlert, expect, expectAlert, expectNoLoading, newClient, openSignedIn, shown, tapMenu, test, unique } from './support';
 
 test.describe('the running club for clients of tenant 49', () => {
   test('a member opens a running-club event, comments on it, and the list reloads on return', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerAlert, expectAlert, expectNoLoading, openSignedIn, shown, tapForToast, tapMenu, unique } from './support';
+import type { Page } from '@playwright/test';
+import { answerAlert, expect, expectAlert, expectNoLoading, openSignedIn, shown, tapForToast, tapMenu, test, unique } from './support';
 
 function club(page: Page) {
   const screen = shown(page, 'korvo-club-user');

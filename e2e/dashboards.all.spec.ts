@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import {
-  captureRequests, expectRootScreen, menuLabels, openMenu, openSignedIn, sideMenu, signOutFromMenu, store, tapMenu,
-  watchOverlays,
+  captureRequests, expect, expectRootScreen, menuLabels, openMenu, openSignedIn, sideMenu, signOutFromMenu,
+  store, tapMenu, test, watchOverlays,
 } from './support';
 
 test.describe('dashboards in the build for every business', () => {

@@ -1,7 +1,7 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import {
-  BRANDING_KEYS, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, quietScreens, sideMenu, signOutFromMenu,
-  store, tapMenu,
+  BRANDING_KEYS, expect, expectRefusal, expectRootScreen, menuLabels, openApp, openMenu, openSignedIn, quietScreens, sideMenu,
+  signOutFromMenu, store, tapMenu, test,
 } from './support';
 
 /** The longer business menu: label, screen selector, screen title, icon on Android. */
@@ -91,6 +91,7 @@ test.describe('business dashboard of tenant 49', () => {
   });
 
   test('a failed tenant read keeps the placeholder cover', async ({ page }) => {
+    expectRefusal(500, '/api/users/49', 'GET');
     await openApp(page, { currentRolId: '1', currentId: '49', currentFirstName: 'null', currentLastName: 'Fit' });
     await page.route('**/api/users/49', (r) => r.fulfill({ status: 500, json: { error: 'x' } }));
     await page.reload();
@@ -191,6 +192,7 @@ test.describe('client dashboard of tenant 49', () => {
       ['no list', { status: 200, json: {} }],
     ] as const) {
       test(`${name}: only "Cerrar Sesión", and the first screen opens`, async ({ page }) => {
+        expectRefusal(500, '/api/users/49/modulos');
         await page.route('**/api/users/49/modulos', (r) => r.fulfill(answer));
         await openSignedIn(page, 'cliente49');
         await expectRootScreen(page, 'categorys-client', 'Categorías');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { menuLabels, newClient, openMenu, openSignedIn, store, tapMenu, unique } from './support';
+import { expect, menuLabels, newClient, openMenu, openSignedIn, store, tapMenu, test, unique } from './support';
 
 // These journeys change the tenant's menu, which every client journey of tenant 14 reads.
 test.describe('client menu of tenant 14 with an added entry', () => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, openSignedIn } from './support';
+import { expect, expectRootScreen, menuLabels, openMenu, openSignedIn, test } from './support';
 
 test.describe('dashboards of tenant 14', () => {
   test('the business menu is the default list with "DEMO Maps"', async ({ page }) => {

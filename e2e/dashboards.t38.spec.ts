@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRootScreen, menuLabels, openMenu, openSignedIn, store, tapMenu } from './support';
+import { expect, expectRootScreen, menuLabels, openMenu, openSignedIn, store, tapMenu, test } from './support';
 
 const DEFAULT_MENU = [
   'Categorias', 'Productos', 'Pedidos', 'Eventos', 'Noticias', 'Youtube', 'Tips', 'Mensajería', 'Personalizar',

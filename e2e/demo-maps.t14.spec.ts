@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openSignedIn, refusePosition, shown, tapMenu } from './support';
+import { expect, openSignedIn, refusePosition, shown, tapMenu, test } from './support';
 
 const HERE = { latitude: 4.62, longitude: -74.16 };
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, loadingOverlay, openSignedIn, png, refusePosition, shown,
-  tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, loadingOverlay,
+  openSignedIn, png, refusePosition, shown, tapMenu, test, unique,
 } from './support';
 
 test.use({ geolocation: { latitude: 14.6016, longitude: -90.5133 }, permissions: ['geolocation'] });
@@ -128,6 +128,7 @@ test.describe('administrator events', () => {
   });
 
   test('the edit form of an event that fails to load keeps "Guardar" disabled', async ({ page }) => {
+    expectRefusal(500, /^\/api\/events\/\d+$/);
     await page.route(/\/api\/events\/\d+$/, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));
     await openSignedIn(page, 'admin');
     await tapMenu(page, 'Eventos');

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoLoading, newClient, openSignedIn, shown, store, tapMenu, unique } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectRefusal, expectNoLoading, newClient, openSignedIn, shown, store, tapMenu, test, unique } from './support';
 
 /** A fresh event of tenant 49, made for one test and removed after it. */
 async function newEvent(request: APIRequestContext, fields: Record<string, unknown> = {}) {
@@ -122,6 +122,7 @@ test.describe('client events of tenant 49', () => {
   });
 
   test('a failed event read leaves the screen empty and the buttons usable', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/events\/\d+$/, 'GET');
     const event = await newEvent(request);
     try {
       await page.route(`**/api/events/${event.id}`, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));

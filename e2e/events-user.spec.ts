@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, dragPin, expectAlert, expectNoLoading, openSignedIn, png, refusePosition, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, openSignedIn, png, refusePosition,
+  shown, tapForToast, tapMenu, test, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -111,6 +112,7 @@ test.describe('business events of tenant 49', () => {
   });
 
   test('a form whose event fails to load keeps "Guardar Cambios" disabled', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/events\/\d+$/, 'GET');
     const event = await newEvent(request, 1);
     try {
       await page.route(`**/api/events/${event.id}`, (route) =>

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dismissToasts, expectToast, newClient, openApp, PASSWORD, sentBodies, signIn, store } from './support';
+import type { Page } from '@playwright/test';
+import { dismissToasts, expect, expectRefusal, expectToast, newClient, openApp, PASSWORD, sentBodies, signIn, store, test } from './support';
 
 function dialog(page: Page) {
   const root = page.locator('change-password-modal');
@@ -30,6 +30,8 @@ async function answerStateMustChange(page: Page) {
 
 test.describe('forced password change', () => {
   test('a client in state 21 meets the dialog; its checks and a refused change keep it open', async ({ page }) => {
+    // a wrong current password
+    expectRefusal(400, /\/changepassword$/);
     const sent = sentBodies(page, 'POST', /\/changepassword$/);
     await openApp(page);
     await signIn(page, 'nuevo49');

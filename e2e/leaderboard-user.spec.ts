@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, dismissToasts, expectAlert, expectNoLoading, holdBack, newClient, newContent, newEntry, onTop as shown, openSignedIn, png, scoreEntry, sentBodies,
-  tapForToast, tapMenu, unique,
+  answerAlert, dismissToasts, expect, expectRefusal, expectAlert, expectNoLoading, holdBack, newClient, newContent, newEntry,
+  onTop as shown, openSignedIn, png, scoreEntry, sentBodies, tapForToast, tapMenu, test, unique,
 } from './support';
 
 async function leaderboard(page: Page): Promise<Locator> {
@@ -160,6 +160,7 @@ test.describe('business leaderboard', () => {
   });
 
   test('the score stays closed until the entry is read; an unread score is never sent', async ({ page }) => {
+    expectRefusal(500, /^\/api\/retoscomments\/\d+$/, 'GET');
     const challenge = await newContent(page.request, 'retos');
     const client = await newClient(page.request);
     const entry = await newEntry(page.request, challenge.id, client.id);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectFormWritesSeededKeys, expectToast, openApp, signIn, store } from './support';
+import { expect, expectRefusal, expectFormWritesSeededKeys, expectToast, openApp, signIn, store, test } from './support';
 
 test.describe('sign-in in the build for every business', () => {
   test('drops the branding pictures and loads no tenant record', async ({ page }) => {
@@ -37,6 +36,7 @@ test.describe('sign-in in the build for every business', () => {
   });
 
   test('a 400 answer says nothing without a tenant; 401 still does', async ({ page }) => {
+    expectRefusal([400, 401], '/api/login');
     await page.route('**/api/login', (r) => r.fulfill({ status: 400, json: { error: 'x' } }));
     await openApp(page);
     await signIn(page, 'cliente49');

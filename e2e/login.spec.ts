@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { dismissToasts, expectFormWritesSeededKeys, expectToast, loginForm, openApp, signIn, store } from './support';
+import { dismissToasts, expect, expectRefusal, expectFormWritesSeededKeys, expectToast, loginForm, openApp, signIn, store, test } from './support';
 
 test.describe('sign-in with tenant 49', () => {
   test('the checks stop at the first gap and send nothing', async ({ page }) => {
@@ -41,6 +40,7 @@ test.describe('sign-in with tenant 49', () => {
   });
 
   test('a failed branding load drops the pictures and keeps colours, home and currency', async ({ page }) => {
+    expectRefusal(500, '/api/users/49', 'GET');
     await page.route('**/api/users/49', (r) => r.fulfill({ status: 500, body: '{"error":"x"}' }));
     await openApp(page, {
       currentPictureLogin: 'a', currentpictureCover: 'b', currentPictureCategories: 'c', currentPicture11: 'd',
@@ -65,6 +65,8 @@ test.describe('sign-in with tenant 49', () => {
   });
 
   test('each kind of account reaches its place', async ({ page }) => {
+    // the business account of another tenant
+    expectRefusal(400, '/api/login/49');
     await openApp(page);
     await signIn(page, 'negocio49');
     await expect(page.locator('page-user')).toBeAttached();
@@ -102,6 +104,7 @@ test.describe('sign-in with tenant 49', () => {
   });
 
   test('refusals: disabled account, wrong password, account of another business', async ({ page }) => {
+    expectRefusal([400, 401, 403], '/api/login/49');
     await openApp(page);
     await signIn(page, 'bloqueado49');
     await expectToast(page, 'Su usuario se encuentra deshabilitado temporalmente.');
@@ -124,6 +127,7 @@ test.describe('sign-in with tenant 49', () => {
   });
 
   test('the button is disabled while the request runs; a server error says nothing', async ({ page }) => {
+    expectRefusal(500, '/api/login/49');
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/api/login/49', async (r) => {

@@ -1,6 +1,7 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import {
-  answerAlert, apiPaths, expectAlert, expectToast, newClient, newMember, onTop, openSignedIn, png, shown, store, tapForToast, tapMenu, unique,
+  answerAlert, apiPaths, expect, expectRefusal, expectAlert, expectToast, newClient, newMember, onTop, openSignedIn, png, shown,
+  store, tapForToast, tapMenu, test, unique,
 } from './support';
 
 /** A phone of its own for one account, so two people can talk. */
@@ -148,6 +149,7 @@ test.describe('messages between the business and a client of tenant 49', () => {
   });
 
   test('a failed quick reply keeps its text; a list whose two requests fail keeps its cache', async ({ page }) => {
+    expectRefusal(500, /\/api\/(users\/\d+\/(receipt|send)|commetsusers)$/);
     const client = await newMember(page.request, 3);
     await page.request.post('/api/commetsusers', { data: { subject: 'Hola', message: 'Primer mensaje', user_send: 49, user_receipt: client.id, picture: '' } });
     const cached = JSON.stringify([{ user: 'Lumeno Fit', id: 49, id_message: 1 }]);

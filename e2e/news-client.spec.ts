@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { alertBox, dismissToasts, newContent, onTop as shown, openSignedIn, sentBodies, tapForToast, tapMenu, unique } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { alertBox, dismissToasts, expect, expectRefusal, newContent, onTop as shown, openSignedIn, sentBodies, tapForToast, tapMenu, test, unique } from './support';
 
 async function clientNews(page: Page): Promise<Locator> {
   await openSignedIn(page, 'cliente49');
@@ -54,6 +54,7 @@ test.describe('client news', () => {
   });
 
   test('the comment button before the item is read still names the item', async ({ page }) => {
+    expectRefusal(500, /^\/api\/news\/\d+$/);
     const item = await newContent(page.request, 'news', { link: 'https://www.youtube.com/embed/x' });
     const sent = sentBodies(page, 'POST', '/api/commentsnews');
     await page.route(`**/api/news/${item.id}`, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
-  alertBox, answerAlert, answerRecordWith, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique,
+  alertBox, answerAlert, answerRecordWith, dismissToasts, expect, expectRefusal, expectAlert, newContent, onTop as shown,
+  openSignedIn, png, sentBodies, tapForToast, tapMenu, test, unique,
 } from './support';
 
 async function newsList(page: Page): Promise<Locator> {
@@ -119,6 +120,7 @@ test.describe('business news', () => {
   });
 
   test('an item whose read fails cannot be saved, deleted or given a picture', async ({ page }) => {
+    expectRefusal(500, /^\/api\/news\/\d+$/, 'GET');
     const item = await newContent(page.request, 'news', { link: 'https://www.youtube.com/embed/x' });
     const updates = sentBodies(page, 'PUT', /^\/api\/news\//);
     await page.route(`**/api/news/${item.id}`, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.fallback()));

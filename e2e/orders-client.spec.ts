@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  alertBox, answerAlert, expectAlert, expectNoLoading, expectToast, newClient, newOrder, openSignedIn, pullToRefresh, scrollToEnd, sentBodies, shown,
-  type OrderRecord as Order,
+  alertBox, answerAlert, expect, expectRefusal, expectAlert, expectNoLoading, expectToast, newClient, newOrder, openSignedIn,
+  type OrderRecord as Order, pullToRefresh, scrollToEnd, sentBodies, shown, test,
 } from './support';
 
 /** The client's order list as the first screen (home option 3). */
@@ -79,6 +79,7 @@ test.describe("the client's orders", () => {
   });
 
   test('a failed cancel keeps the order and its state, and the list survives a failed reload', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/orders\/\d+$/);
     const client = await newClient(request, 49);
     const pending = await newShirtOrder(request, client.id);
     await openSignedIn(page, client.username, HOME_ORDERS);

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  PNG, answerAlert, chooseOption, expectAlert, expectToast, gif, membershipDates, newCategory, newClient, newProduct, openSignedIn,
-  paidCardOrder, sentBodies, shown, tapMenu,
+  answerAlert, chooseOption, expect, expectRefusal, expectAlert, expectToast, gif, membershipDates, newCategory, newClient,
+  newProduct, openSignedIn, paidCardOrder, PNG, sentBodies, shown, tapMenu, test,
 } from './support';
 
 type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
@@ -82,6 +82,7 @@ test.describe('the order form', () => {
   });
 
   test('a sold-out product says so and cannot be ordered; a failed creation re-enables the button with a message', async ({ page, request }) => {
+    expectRefusal(500, '/api/orders', 'POST');
     const soldOut = await shop(request, { quantity: 0 });
     const form = await openForm(page, soldOut);
     await expectAlert(page, {
@@ -158,6 +159,7 @@ test.describe('card payment through the payment page', () => {
   });
 
   test('a payment whose receipt data fail with a 500: retried, then the order list and a message, never the categories', async ({ page, request }) => {
+    expectRefusal(500, /\/comprobante$/);
     const s = await shop(request);
     const form = await openForm(page, s);
     await chooseOption(page, field(form, 'Tipo de Pago').locator('ion-select'), 'Tarjeta de Credito');
@@ -181,6 +183,7 @@ test.describe('card payment through the payment page', () => {
   });
 
   test('a receipt the backend does not confirm is no payment: the alert, then the leaving path', async ({ page, request }) => {
+    expectRefusal(404, /\/comprobante$/);
     const s = await shop(request);
     const form = await openForm(page, s);
     await chooseOption(page, field(form, 'Tipo de Pago').locator('ion-select'), 'Tarjeta de Credito');

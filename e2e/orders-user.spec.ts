@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct, openSignedIn, paidCardOrder, scrollUntilShown, sentBodies,
-  shown, tapMenu,
-  unique, type OrderRecord as Order,
+  answerAlert, expect, expectRefusal, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct,
+  openSignedIn, type OrderRecord as Order, paidCardOrder, scrollUntilShown, sentBodies, shown, tapMenu, test,
+  unique,
 } from './support';
 
 const orderOf = async (request: APIRequestContext, id: number) => (await (await request.get(`/api/orders/${id}`)).json()) as Order;
@@ -21,6 +21,7 @@ function screen(page: Page, selector: string) {
 
 test.describe("the business's orders", () => {
   test('orders of ordinary products under their segments; a pending one accepted with a day, another cancelled', async ({ page, request, browser }) => {
+    expectRefusal(500, /^\/api\/orders\/\d+$/, 'PUT');
     const product = await newProduct(request, { price: 20, quantity: 9, user_created: 49 });
     const client = await newClient(request, 49);
     const card = await paidCardOrder(request, product, client.id);

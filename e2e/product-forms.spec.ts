@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
-  chooseOption, dismissToasts, expectNoLoading, gif, loadingOverlay, multipartFields, newProduct as newRecord,
-  onTop as shown, openSignedIn, png, selectedText, sentBodies, tapForToast, tapMenu, toast, unique, watchOverlays,
+  chooseOption, dismissToasts, expect, expectRefusal, expectNoLoading, gif, loadingOverlay, multipartFields,
+  newProduct as newRecord, onTop as shown, openSignedIn, png, selectedText, sentBodies, tapForToast, tapMenu,
+  test, toast, unique, watchOverlays,
 } from './support';
 
 const OWN_PICTURE = '/uploads/seed/logo49.svg';
@@ -184,6 +185,7 @@ test.describe('business new-product form', () => {
   });
 
   test('a refused create enables the button again, keeps the entries and shows nothing', async ({ page }) => {
+    expectRefusal(500, '/api/products', 'POST');
     await page.route('**/api/products', (route) =>
       route.request().method() === 'POST' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.fallback(),
     );
@@ -347,6 +349,7 @@ test.describe('business product edit form', () => {
   });
 
   test('a failed record read closes the overlay; a refused update enables the button again', async ({ page, request }) => {
+    expectRefusal({ status: 500, path: /^\/api\/products\/\d+$/, method: 'GET' }, { status: 400, path: /^\/api\/products\/\d+$/, method: 'PUT' });
     const product = await newProduct(request);
     let failRead = true;
     await page.route(`**/api/products/${product.id}`, (route) => {

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, expectRootScreen, gif, holdBack, loadingOverlay,
-  newProduct as newRecord, onTop as shown, openSignedIn, optionLabels as offeredBy, png, sentBodies, unique,
-  watchOverlays,
+  answerAlert, captureRequests, chooseOption, expect, expectRefusal, expectAlert, expectNoLoading, expectRootScreen, gif,
+  holdBack, loadingOverlay, newProduct as newRecord, onTop as shown, openSignedIn, optionLabels as offeredBy,
+  png, sentBodies, test, unique, watchOverlays,
 } from './support';
 
 const card = (list: Locator, name: string) => list.locator('ion-card.product').filter({ hasText: name });
@@ -92,6 +92,8 @@ test.describe('administrator product screens', () => {
   });
 
   test('a refused create shows nothing, keeps the entries and enables the button again', async ({ page }) => {
+    // a product without an owner
+    expectRefusal(400, '/api/products', 'POST');
     const list = await productList(page);
     await list.getByRole('button', { name: 'Nuevo Producto' }).click();
     const form = shown(page, 'form-products-admin');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectNoLoading, expectRootScreen, expectToast, onTop, openSignedIn, png, tapMenu, unique, watchOverlays } from './support';
+import { expect, expectNoLoading, expectRootScreen, expectToast, onTop, openSignedIn, png, tapMenu, test, unique, watchOverlays } from './support';
 
 test.describe('administrator profile', () => {
   test('edits its account under the "admin" bar and comes back to a fresh profile screen', async ({ page, request }) => {

@@ -1,6 +1,7 @@
-import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import {
-  alertBox, chooseOption, expectNoLoading, menuLabels, onTop, openMenu, openSignedIn, png, sideMenu, store, tapMenu, unique,
+  alertBox, chooseOption, expect, expectRefusal, expectNoLoading, menuLabels, onTop, openMenu, openSignedIn, png, sideMenu,
+  store, tapMenu, test, unique,
 } from './support';
 
 // These journeys change tenant 49's menu entries, settings and cover, which every tenant-49 journey reads;
@@ -40,6 +41,7 @@ const workouts = async (request: APIRequestContext) =>
 
 test.describe('what the business offers its clients', () => {
   test('a switch hides a module, and the client menu loses it; a refused switch goes back', async ({ page, request, browser }) => {
+    expectRefusal(500, '/api/accesos', 'POST');
     const entry = await workouts(request);
     try {
       const screen = await businessEntry(page, 'Accesos', 'access-user', 'Accesos Usuarios');

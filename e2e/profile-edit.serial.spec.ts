@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectNoLoading, expectRootScreen, onTop, openMenu, openSignedIn, sideMenu, store, tapMenu, unique } from './support';
+import { expect, expectNoLoading, expectRootScreen, onTop, openMenu, openSignedIn, sideMenu, store, tapMenu, test, unique } from './support';
 
 // The business's own record is the tenant's: its name shows in every business journey's menu header.
 test.describe('business profile', () => {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  DASHBOARD_TAGS, expectNoLoading, expectRootScreen, expectToast, newClient, onTop, openMenu, openSignedIn, png, sideMenu,
-  signIn, store, tapMenu, gif, PASSWORD,
+  DASHBOARD_TAGS, expect, expectRefusal, expectNoLoading, expectRootScreen, expectToast, gif, newClient, onTop, openMenu,
+  openSignedIn, PASSWORD, png, sideMenu, signIn, store, tapMenu, test,
 } from './support';
 
 /** From the client's menu, its profile screen and then one of its entries. */
@@ -39,6 +39,7 @@ test.describe('client profile', () => {
   });
 
   test('an upload the backend refuses keeps the old picture and says so', async ({ page, request }) => {
+    expectRefusal(500, '/api/users/upload/');
     const client = await newClient(request);
     await openSignedIn(page, client.username);
     const before = (await store(page))['currentPicture'];
@@ -50,6 +51,7 @@ test.describe('client profile', () => {
   });
 
   test('the form waits for the record: after a failed read it cannot be saved', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/users\/\d+$/, 'GET');
     const client = await newClient(request);
     await openSignedIn(page, client.username);
     await page.route(`**/api/users/${client.id}`, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, json: {} }) : r.fallback()));
@@ -58,6 +60,8 @@ test.describe('client profile', () => {
   });
 
   test('a password change: refused with a wrong current one, then done, then a sign-in with the new one', async ({ page, request }) => {
+    // the wrong current password
+    expectRefusal(400, /\/changepassword$/);
     const client = await newClient(request);
     await openSignedIn(page, client.username);
     const screen = await clientEntry(page, 'Cambiar Contraseña', 'change-password-profile-client');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerAlert, chooseOption, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, unique } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { answerAlert, chooseOption, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, test, unique } from './support';
 
 const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import {
-  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday, registrations,
-  signIn, store, tick, uniqueName,
+  completeFields, dismissToasts, expect, expectRefusal, expectToast, fillFields, loginForm, openApp, openRegistration,
+  pickBirthday, registrations, signIn, store, test, tick, uniqueName,
 } from './support';
 
 test.describe('registration in the build for every business', () => {
@@ -54,6 +53,7 @@ test.describe('registration in the build for every business', () => {
   });
 
   test('without the account list no business can be picked', async ({ page }) => {
+    expectRefusal(500, '/api/users', 'GET');
     await page.route('**/api/users', (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, json: { error: 'x' } }) : r.fallback()));
     await openApp(page);
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/users' && r.status() === 500);

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
 import {
-  completeFields, dismissToasts, expectToast, fillFields, loginForm, openApp, openRegistration, pickBirthday,
-  registrations, signIn, store, tick, uniqueName, type TextFields,
+  completeFields, dismissToasts, expect, expectRefusal, expectToast, fillFields, loginForm, openApp, openRegistration,
+  pickBirthday, registrations, signIn, store, test, type TextFields, tick, uniqueName,
 } from './support';
 
 test.describe('registration with tenant 49', () => {
@@ -74,6 +73,8 @@ test.describe('registration with tenant 49', () => {
   });
 
   test('a taken name or a lost connection says "El usuario ya existe." and keeps the form for another try', async ({ page }) => {
+    // the taken name
+    expectRefusal(409, '/api/users', 'POST');
     await openApp(page);
     const form = await openRegistration(page);
     await fillFields(page, { ...completeFields('cliente49'), email: `${uniqueName()}@correo.test` });
@@ -94,6 +95,7 @@ test.describe('registration with tenant 49', () => {
   });
 
   test('a second submit while the request runs sends nothing', async ({ page }) => {
+    expectRefusal(500, '/api/users', 'POST');
     const sent = registrations(page);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

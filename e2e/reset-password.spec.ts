@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { expectToast, loginForm, openApp, store } from './support';
+import type { Page, Request } from '@playwright/test';
+import { expect, expectRefusal, expectToast, loginForm, openApp, store, test } from './support';
 
 function resetScreen(page: Page) {
   const screen = page.locator('reset-password');
@@ -82,6 +82,7 @@ test.describe('password reset', () => {
   });
 
   test('refusals: empty field, a refusal of the backend, lost connection; the text stays for another try', async ({ page }) => {
+    expectRefusal(404, '/api/users/password/reset');
     const sent = resets(page);
     await openApp(page);
     const reset = await openReset(page);

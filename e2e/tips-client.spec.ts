@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { answerAlert, answerRecordWith, expectAlert, newContent, onTop as shown, openSignedIn, tapMenu } from './support';
+import { answerAlert, answerRecordWith, expect, expectAlert, newContent, onTop as shown, openSignedIn, tapMenu, test } from './support';
 
 const TIPS_TEXT = 'Adquiere tu membresía FULL + Nutrición para poder gozar de todos los beneficios de KORVO.';
 

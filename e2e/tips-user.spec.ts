@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique,
+  answerAlert, dismissToasts, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies,
+  tapForToast, tapMenu, test, unique,
 } from './support';
 
 async function tipsList(page: Page): Promise<Locator> {

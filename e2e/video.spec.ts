@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { answerAlert, chooseOption, expectAlert, newClient, openSignedIn, selectedText, shown, tapMenu } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { answerAlert, chooseOption, expect, expectAlert, newClient, openSignedIn, selectedText, shown, tapMenu, test } from './support';
 
 const CHANNEL = 'UCdemoLumenoFit';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerAlert, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, unique } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { answerAlert, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, test, unique } from './support';
 
 const GATE_TEXT = 'Adquiere una membresía que mejor se adapte a tus necesidades para poder gozar de los beneficios de KORVO.';
 const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);

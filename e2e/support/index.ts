@@ -1,4 +1,5 @@
 // The e2e kit: one import for the journeys. Each theme lives in its own module here.
+export * from './answers';
 export * from './app';
 export * from './backend';
 export * from './factories';

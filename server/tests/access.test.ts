@@ -22,7 +22,6 @@ describe('access entries', () => {
     assert.ok(list.some((e) => e.membresia > 3), 'some module needs more than the demo client level');
     assert.ok((await listOf(38)).some((e) => e.mostrar === '0'));
     assert.deepEqual(await listOf(50), []);
-    assert.equal((await t.call('GET', '/api/users/null/modulos')).status, 404);
     assert.equal((await t.call('GET', '/api/users/999/modulos')).status, 404);
   });
 
@@ -90,5 +89,36 @@ describe('access entries', () => {
       assert.equal(typeof r.body.error, 'string');
     }
     assert.equal(JSON.stringify((await t.call('GET', '/api/accesos')).body), before);
+  });
+  it('stores the edit form\'s box as "1" or "0", so an entry whose mostrar is null can be set', async () => {
+    const entry = (await listOf(49))[1];
+    for (const [sent, stored] of [[false, '0'], [true, '1'], [0, '0'], ['1', '1']] as const) {
+      const saved = await t.call('PUT', `/api/accesos/${entry.id}`, { mostrar: sent, orden: entry.orden, apodo: entry.apodo, membresia: entry.membresia, id: entry.id });
+      assert.equal(saved.status, 200, String(sent));
+      assert.equal(saved.body.mostrar, stored, String(sent));
+    }
+    const posted = await t.call('POST', '/api/accesos', { id: entry.id, mostrar: false, modulo: entry.modulo, usuario: '49' });
+    assert.equal(posted.body.mostrar, '0');
+  });
+
+  it('the build for every business asks for the entries of "null": it has none', async () => {
+    for (const path of ['/api/users/null/modulos', '/api/users/null/modulos/3', '/api/user/null/especial/modulos']) {
+      const answer = await t.call('GET', path);
+      assert.equal(answer.status, 200, path);
+      assert.deepEqual(answer.body, { permitidos: [] }, path);
+    }
+  });
+
+  it('reads the module catalogue and refuses to change it', async () => {
+    const all = await t.call('GET', '/api/modulos');
+    assert.equal(all.body.length, 22);
+    assert.deepEqual(all.body[2], { id: 3, nombre: 'Mis Pedidos' });
+    assert.deepEqual((await t.call('GET', '/api/modulos/16')).body, { id: 16, nombre: 'Mi Membresía' });
+    assert.equal((await t.call('GET', '/api/modulos/23')).status, 404);
+    for (const [method, url] of [['POST', '/api/modulos'], ['PUT', '/api/modulos/3'], ['DELETE', '/api/modulos/3']] as const) {
+      const r = await t.call(method, url, method === 'DELETE' ? undefined : { id: 3, nombre: 'Otro' });
+      assert.equal(r.status, 403, `${method} ${url}`);
+      assert.equal(typeof r.body.error, 'string');
+    }
   });
 });

@@ -1,0 +1,357 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { membershipDates, testServer } from './harness';
+
+/**
+ * Every body the screens send, in the shapes they send it (numbers where a default is a number, texts where a
+ * select or the store gives text, records sent back whole as they were read), must be accepted: a check of the
+ * backend that refuses one of them breaks a screen without a word.
+ */
+
+type Call = Awaited<ReturnType<typeof testServer>>['call'];
+type Json = Record<string, any>;
+
+const TENANT = 49;
+const CLIENT = 50;
+const PICTURE = '/uploads/seed/person.svg';
+const unique = () => Math.random().toString(36).slice(2, 8);
+const ern = () => `02${unique().slice(0, 4)}`;
+const today = () => new Date().toISOString().slice(0, 10);
+/** A record as the forms keep it after a read: the answer whole. */
+const read = async (call: Call, path: string): Promise<Json> => {
+  const answer = await call('GET', path);
+  assert.equal(answer.status, 200, `GET ${path}`);
+  return answer.body;
+};
+
+interface Sent {
+  what: string;
+  method: 'POST' | 'PUT';
+  path: string;
+  body: unknown;
+}
+
+async function expectAccepted(call: Call, sent: Sent[]): Promise<void> {
+  const refused: string[] = [];
+  for (const s of sent) {
+    const answer = await call(s.method, s.path, s.body);
+    if (answer.status < 200 || answer.status > 299) refused.push(`${s.what}: ${s.method} ${s.path} ${answer.status} ${answer.raw}`);
+  }
+  assert.deepEqual(refused, []);
+}
+
+describe('the bodies the screens send', () => {
+  let t: Awaited<ReturnType<typeof testServer>>;
+  let call: Call;
+  let product: Json;
+  let membership: Json;
+  let category: Json;
+  before(async () => {
+    t = await testServer();
+    call = t.call;
+    const products: Json[] = (await call('GET', `/api/users/${TENANT}/products`)).body;
+    product = products.find((p) => Number(p.membresia) === 0 && Number(p.quantity) > 0)!;
+    membership = products.find((p) => Number(p.membresia) === 1 && Number(p.periodo) >= 1)!;
+    category = (await call('GET', `/api/users/${TENANT}/categorys`)).body[0];
+    assert.ok(product && membership && category, 'the seeds hold a product, a membership and a category');
+  });
+  after(() => t.app.close());
+
+  it('of the shell: sign-in, registration, reset, forced change, membership reset and comments', async () => {
+    const name = `walk${unique()}`;
+    const event = (await call('GET', `/api/users/${TENANT}/events/tipo/1`)).body[0];
+    const news = (await call('GET', `/api/users/${TENANT}/news`)).body[0];
+    const tip = (await call('GET', `/api/users/${TENANT}/posts`)).body[0];
+    const workout = (await call('GET', `/api/users/${TENANT}/workout`)).body[0];
+    await expectAccepted(call, [
+      { what: 'sign-in', method: 'POST', path: `/api/login/${TENANT}`, body: { username: 'cliente49', password: 'demo1234' } },
+      {
+        what: 'registration, all thirteen fields', method: 'POST', path: '/api/users',
+        body: {
+          username: name, email: `${name}@correo.test`, password: 'clave123', password_repeat: 'clave123', usuario: TENANT, accept: true,
+          firstname: 'Ana', lastname: 'Pérez', work: '', description: 'Línea uno\nLínea dos', age: '30', birthday: '1990-05-04', phone: '0055-1234',
+        },
+      },
+      {
+        what: 'registration in the build for every business (the picked business as text), fields left empty', method: 'POST', path: '/api/users',
+        body: {
+          username: `${name}b`, email: `${name}b@correo.test`, password: 'clave123', password_repeat: 'clave123', usuario: String(TENANT), accept: true,
+          firstname: '', lastname: '', work: '', description: '', age: '', birthday: '', phone: '',
+        },
+      },
+      { what: 'reset by name', method: 'POST', path: '/api/users/password/reset', body: { username: 'cliente49' } },
+      { what: 'reset by address', method: 'POST', path: '/api/users/password/reset', body: { username: 'cliente49@demo.lumeno.test' } },
+      {
+        what: 'forced password change', method: 'POST', path: '/api/users/51/changepassword',
+        body: { old_pass: 'demo1234', new_pass: 'nuevaclave1', new_pass_rep: 'nuevaclave1', id: '51' },
+      },
+      { what: 'membership reset', method: 'PUT', path: `/api/users/${CLIENT}`, body: { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: String(CLIENT) } },
+      { what: 'product comment', method: 'POST', path: '/api/commentsproducts', body: { comment: 'Muy bueno', product: product.id, user: String(CLIENT) } },
+      { what: 'event comment', method: 'POST', path: '/api/commentsevents', body: { comment: 'Ahí estaré ', event: event.id, user: String(CLIENT) } },
+      { what: 'news comment', method: 'POST', path: '/api/commentsnews', body: { comment: 'Gracias', new: news.id, user: String(CLIENT) } },
+      { what: 'tip comment', method: 'POST', path: '/api/commentsposts', body: { comment: 'Útil', post: tip.id, user: String(CLIENT) } },
+      { what: 'workout comment', method: 'POST', path: '/api/workoutscomments', body: { comment: 'Duro', reto: String(workout.id), user: String(CLIENT) } },
+    ]);
+  });
+
+  it('of the catalog: categories and products of the business and of the administrator', async () => {
+    const created = await call('POST', '/api/categorys', {
+      name: 'Bebidas', description: 'Frías', user_created: String(TENANT), estado: 1, state: 1, picture: PICTURE, id: '',
+    });
+    assert.equal(created.status, 201);
+    const own: Json = created.body;
+    const stored: Json = await read(call, `/api/products/${product.id}`);
+    const pics: Json[] = stored.pictures ?? [];
+    const slot = (n: number) => ({ [`picture${n}`]: pics[n - 1]?.picture ?? PICTURE, [`idPic${n}`]: pics[n - 1]?.id ?? '' });
+    const newProduct = {
+      name: 'Agua', id: '', description: 'Botella', price: 0, quantity: 0, tiempo: 0, periodo: 0, membresia: 0, nivel: 1, cost: 0,
+      user_created: String(TENANT), category: '', picture: PICTURE,
+    };
+    await expectAccepted(call, [
+      { what: 'new category', method: 'POST', path: '/api/categorys', body: { name: 'Snacks', description: 'x', user_created: String(TENANT), estado: 1, state: 1, picture: '', id: '' } },
+      {
+        what: 'category edit, box cleared', method: 'PUT', path: `/api/categorys/${own.id}`,
+        body: { name: own.name, description: own.description, user_created: own.user_created, estado: false, state: 2, picture: own.picture ?? '', id: own.id },
+      },
+      {
+        what: 'category edit, box ticked', method: 'PUT', path: `/api/categorys/${own.id}`,
+        body: { name: own.name, description: own.description, user_created: own.user_created, estado: true, state: 1, picture: PICTURE, id: own.id },
+      },
+      { what: 'new product with the defaults', method: 'POST', path: '/api/products', body: newProduct },
+      {
+        what: 'new product opened from a category, amounts typed', method: 'POST', path: '/api/products',
+        body: { ...newProduct, price: 12.5, quantity: 3, cost: 7.25, category: category.id },
+      },
+      {
+        what: 'new membership, picked in the selects', method: 'POST', path: '/api/products',
+        body: { ...newProduct, membresia: '1', periodo: '2', nivel: '4', tiempo: 1, category: String(category.id) },
+      },
+      {
+        what: 'product edit', method: 'PUT', path: `/api/products/${stored.id}`,
+        body: {
+          name: stored.name, description: stored.description, price: Number(stored.price).toFixed(2), quantity: stored.quantity,
+          cost: Number(stored.cost).toFixed(2), category: stored.category, picture: stored.picture, tiempo: stored.tiempo, periodo: stored.periodo,
+          membresia: stored.membresia, nivel: stored.nivel, ...slot(1), ...slot(2), ...slot(3), id: stored.id,
+        },
+      },
+      {
+        what: "administrator's new product", method: 'POST', path: '/api/products',
+        body: { name: 'Toalla', description: 'Algodón', price: '15', quantity: '4', cost: '', user_created: String(TENANT), category: String(category.id) },
+      },
+      {
+        what: "administrator's product edit, as read", method: 'PUT', path: `/api/products/${stored.id}`,
+        body: {
+          name: stored.name, description: stored.description, price: stored.price, quantity: stored.quantity, cost: stored.cost,
+          category: stored.category, picture: stored.picture, id: stored.id,
+        },
+      },
+    ]);
+  });
+
+  it('of orders: cash, deposit, card and membership orders, the payment request and the status changes', async () => {
+    const price = Number(product.price).toFixed(2);
+    const order = (fields: Json) => ({
+      comment: '', unit_price: price, quantity: 1, product: product.id, picture: '', user: TENANT, ...fields, client: String(CLIENT), ern: ern(),
+    });
+    const card = ern();
+    const member = ern();
+    const days = Number(membership.tiempo) * ({ 1: 1, 2: 30, 3: 365 } as Record<number, number>)[Number(membership.periodo)];
+    const { inicioMembresia, finMembresia } = membershipDates(days);
+    const pay = (p: Json, reference: string) => ({
+      cantidad: 1, descripcion: p.name, precio: Number(p.price).toFixed(2), id: p.id, url: 'http://127.0.0.1:8100/tienda/', ern: reference,
+    });
+    await expectAccepted(call, [
+      { what: 'cash order', method: 'POST', path: '/api/orders', body: { ...order({ state: 4 }), deposito: null } },
+      { what: 'deposit order, a chosen quantity', method: 'POST', path: '/api/orders', body: { ...order({ state: 5, quantity: '3' }), deposito: '' } },
+      { what: 'deposit order with its number and a comment', method: 'POST', path: '/api/orders', body: { ...order({ state: 5, comment: 'Por la tarde' }), deposito: '0012345' } },
+      { what: 'order of a product that did not load', method: 'POST', path: '/api/orders', body: { ...order({ state: 4, unit_price: '' }), deposito: null } },
+      { what: 'card payment request', method: 'POST', path: '/api/orders/1/pagar', body: pay(product, card) },
+      {
+        what: 'card order', method: 'POST', path: '/api/orders',
+        body: { comment: '', unit_price: price, quantity: 1, product: product.id, picture: '', state: 3, user: TENANT, client: String(CLIENT), ern: card },
+      },
+      { what: 'membership payment request', method: 'POST', path: '/api/orders/1/pagar', body: pay(membership, member) },
+      {
+        what: 'membership order', method: 'POST', path: '/api/orders',
+        body: {
+          comment: '', finMembresia, inicioMembresia, tipoNivel: membership.nivel, nivelMembresia: 0, membresia: membership.id,
+          unit_price: Number(membership.price).toFixed(2), quantity: 1, product: membership.id, picture: '', user: TENANT, state: 3,
+          client: String(CLIENT), ern: member,
+        },
+      },
+    ]);
+    const mine: Json[] = (await call('GET', `/api/clients/${CLIENT}/orders`)).body;
+    const cash = mine.find((o) => String(o.state) === '4')!;
+    const deposit = mine.find((o) => String(o.state) === '5')!;
+    // the business's detail dialog sends its whole view
+    const view = (o: Json, fechaapro: string) => ({
+      name: o.products?.name ?? '', description: o.products?.description ?? '', unit_price: o.unit_price, unit_prices: `Q ${o.unit_price}`,
+      quantity: o.quantity, comment: o.comment, aprobacion: o.aprobacion, picture: o.picture, image: o.products?.picture ?? '', user: o.user,
+      userProvider: `${o.clients?.firstname} ${o.clients?.lastname}`, fecha: o.fechaapro, fechaapro, deposito: o.deposito, state: '2', id: o.id,
+    });
+    await expectAccepted(call, [
+      { what: 'acceptance with a delivery day', method: 'PUT', path: `/api/orders/${cash.id}`, body: view(cash, today()) },
+      { what: 'membership acceptance, no day', method: 'PUT', path: `/api/orders/${deposit.id}`, body: view(deposit, '') },
+      { what: 'delivery confirmed', method: 'PUT', path: `/api/orders/${cash.id}`, body: { state: '1', id: cash.id } },
+      { what: 'cancelled', method: 'PUT', path: `/api/orders/${deposit.id}`, body: { state: '0', id: deposit.id } },
+    ]);
+  });
+
+  it('of profiles and settings: the three profile forms, passwords, access entries, switches and tenant settings', async () => {
+    const profile = (record: Json, id: string, channel: boolean) => {
+      const form: Json = {};
+      for (const key of ['username', 'email', 'firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone']) form[key] = record[key];
+      if (channel) form['facebook_id'] = record['facebook_id'];
+      form['id'] = id;
+      return form;
+    };
+    const business = await read(call, `/api/users/${TENANT}`);
+    const client = await read(call, `/api/users/${CLIENT}`);
+    const admin = await read(call, '/api/users/1');
+    const entries: Json[] = (await call('GET', `/api/users/${TENANT}/modulos`)).body.permitidos;
+    const entry = entries[0];
+    const asLoaded = { mostrar: entry.mostrar, orden: entry.orden, apodo: entry.apodo, membresia: entry.membresia, id: entry.id };
+    await expectAccepted(call, [
+      { what: "business user's profile, untouched", method: 'PUT', path: `/api/users/${TENANT}`, body: profile(business, String(TENANT), true) },
+      {
+        what: "client's profile, edited", method: 'PUT', path: `/api/users/${CLIENT}`,
+        body: { ...profile(client, String(CLIENT), false), phone: '0055-1234', age: '31', birthday: '1993-02-01', description: 'Corro\nNado' },
+      },
+      {
+        what: "client's profile, every field emptied", method: 'PUT', path: `/api/users/${CLIENT}`,
+        body: { ...profile(client, String(CLIENT), false), firstname: '', lastname: '', work: '', description: '', age: '', birthday: '', phone: '' },
+      },
+      { what: "administrator's profile", method: 'PUT', path: '/api/users/1', body: profile(admin, '1', false) },
+      {
+        what: 'password change', method: 'POST', path: `/api/users/${CLIENT}/changepassword`,
+        body: { old_pass: 'demo1234', new_pass: 'demo1234b', new_pass_rep: 'demo1234b', id: String(CLIENT) },
+      },
+      { what: 'access entry saved untouched', method: 'PUT', path: `/api/accesos/${entry.id}`, body: asLoaded },
+      {
+        what: 'access entry with the box cleared and picks', method: 'PUT', path: `/api/accesos/${entry.id}`,
+        body: { ...asLoaded, mostrar: false, orden: '3', apodo: 'Tienda', membresia: '2' },
+      },
+      { what: 'access entry with the box ticked, nickname emptied', method: 'PUT', path: `/api/accesos/${entry.id}`, body: { ...asLoaded, mostrar: true, apodo: '' } },
+      { what: 'switch off', method: 'POST', path: '/api/accesos', body: { id: entry.id, mostrar: 0, modulo: entry.modulo, usuario: String(TENANT) } },
+      { what: 'switch on', method: 'POST', path: '/api/accesos', body: { id: entry.id, mostrar: 1, modulo: entry.modulo, usuario: String(TENANT) } },
+      {
+        what: 'tenant settings, as loaded', method: 'PUT', path: `/api/users/${TENANT}`,
+        body: { opcion1: business.opcion1, opcion2: business.opcion2, color: business.color, color_button: business.color_button, id: business.id },
+      },
+      { what: 'tenant settings, picked', method: 'PUT', path: `/api/users/${TENANT}`, body: { opcion1: '$', opcion2: '3', color: 'verdeoscuro', color_button: 'negro', id: business.id } },
+    ]);
+    const box = await read(call, `/api/accesos/${entry.id}`);
+    assert.equal(box.mostrar, '1', 'a ticked box is stored as shown');
+  });
+
+  it('of messages: both send forms and the quick reply', async () => {
+    await expectAccepted(call, [
+      {
+        what: "client's send form, no subject, no picture", method: 'POST', path: '/api/commetsusers',
+        body: { subject: '', message: 'Hola', user_send: String(CLIENT), id: '', picture: '', user_receipt: String(TENANT) },
+      },
+      {
+        what: "business's send form", method: 'POST', path: '/api/commetsusers',
+        body: { subject: 'Aviso', message: 'Mañana cerramos', user_send: String(TENANT), user_receipt: CLIENT, picture: '/uploads/messages/x.png' },
+      },
+      {
+        what: 'quick reply, empty', method: 'POST', path: '/api/commetsusers',
+        body: { subject: 'Sin Asunto', message: '', user_send: String(CLIENT), user_receipt: TENANT, picture: '' },
+      },
+    ]);
+  });
+
+  it('of events: the business, running-club, club and administrator forms, marks and event types', async () => {
+    const common = { address: 'Zona 10', description: 'Carrera de diez kilómetros', date: today(), time: '07:30:00' };
+    const business = (fields: Json) => ({
+      ...common, latitude: '14.6349', longitude: '-90.5069', user_created: TENANT, user_owner: TENANT, place: 'Parque', tipo: 1, place_id: '0', id: '', ...fields,
+    });
+    const type = await call('POST', '/api/eventstype', { tipo: 0, description: 'Trote', state: 1, id: '' });
+    assert.equal(type.status, 201);
+    const created = await call('POST', '/api/events', business({}));
+    assert.equal(created.status, 201);
+    const stored: Json = await read(call, `/api/events/${created.body.id}`);
+    const edited = {
+      ...business({}), latitude: stored.latitude, longitude: stored.longitude, place: stored.place, address: stored.address,
+      description: stored.description, date: stored.date, time: stored.time, place_id: stored.place_id, id: stored.id,
+    };
+    await expectAccepted(call, [
+      { what: 'business event, no position', method: 'POST', path: '/api/events', body: business({ latitude: '', longitude: '' }) },
+      { what: 'business event, pin dragged', method: 'POST', path: '/api/events', body: business({ latitude: 14.61, longitude: -90.52 }) },
+      { what: 'business event edit', method: 'PUT', path: `/api/events/${stored.id}`, body: edited },
+      { what: 'running-club event', method: 'POST', path: '/api/events', body: business({ tipo: 2 }) },
+      {
+        what: 'club event of a client, type not picked', method: 'POST', path: '/api/events',
+        body: business({ user_created: CLIENT, tipo: 3, type: 1 }),
+      },
+      {
+        what: 'club event of a client, type picked', method: 'POST', path: '/api/events',
+        body: business({ user_created: CLIENT, tipo: 3, type: String(type.body.id) }),
+      },
+      {
+        what: "administrator's new event", method: 'POST', path: '/api/events',
+        body: { ...common, latitude: '14.6', longitude: '-90.5', user_created: String(CLIENT), place: 'Plaza', place_id: '0' },
+      },
+      {
+        what: "administrator's event edit", method: 'PUT', path: `/api/events/${stored.id}`,
+        body: {
+          address: stored.address, description: stored.description, date: stored.date, time: stored.time, latitude: stored.latitude,
+          longitude: stored.longitude, user_created: stored.user_created, place: stored.place, place_id: stored.place_id, picture: stored.picture, id: stored.id,
+        },
+      },
+      { what: 'attending', method: 'POST', path: '/api/userevents', body: { state: '1', user: String(CLIENT), event: stored.id } },
+      { what: 'interested', method: 'POST', path: '/api/userevents', body: { state: '0', user: String(CLIENT), event: stored.id } },
+      { what: 'event type edit, as read', method: 'PUT', path: `/api/eventstype/${type.body.id}`, body: { ...(await read(call, `/api/eventstype/${type.body.id}`)), description: 'Trote largo' } },
+    ]);
+  });
+
+  it('of publishing and challenges: new items, and every seeded item sent back whole as it was read', async () => {
+    const owner = { user: TENANT };
+    await expectAccepted(call, [
+      {
+        what: 'new news item', method: 'POST', path: '/api/news',
+        body: { id: '', title: 'Abrimos', description: 'Desde el lunes', link: 'https://www.youtube.com/embed/abc', user: String(TENANT), video: '', picture: PICTURE },
+      },
+      { what: 'new tip, no link', method: 'POST', path: '/api/posts', body: { title: 'Agua', description: 'Bebe', video: '', link: '', picture: PICTURE, ...owner, id: '' } },
+      { what: 'new tip, a bare link', method: 'POST', path: '/api/posts', body: { title: 'Agua', description: 'Bebe', video: '', link: 'www.sitio.com', picture: PICTURE, ...owner, id: '' } },
+      { what: 'new blog entry', method: 'POST', path: '/api/blog', body: { title: 'Diario', description: 'Hoy', video: 'https://sitio.com/a', picture: PICTURE, ...owner, id: '' } },
+      { what: 'new workout', method: 'POST', path: '/api/workouts', body: { title: 'Piernas', description: 'Sentadillas', video: '', ...owner, picture: PICTURE, id: '' } },
+      {
+        what: 'new promotion, nothing picked', method: 'POST', path: '/api/promociones',
+        body: { title: 'Dos por uno', description: 'Solo hoy', inicio: '', fin: '', descuento: '', product: null, event: null, state: 0, user_created: TENANT, picture: PICTURE, id: '' },
+      },
+      {
+        what: 'new promotion, product and event picked', method: 'POST', path: '/api/promociones',
+        body: {
+          title: 'Dos por uno', description: 'Solo hoy', inicio: today(), fin: today(), descuento: '50%', product: String(product.id), event: null, state: 0,
+          user_created: TENANT, picture: PICTURE, id: '',
+        },
+      },
+      { what: 'new challenge', method: 'POST', path: '/api/retos', body: { title: 'Reto', description: '10 km', ...owner, picture: PICTURE, id: '' } },
+      { what: 'new testimonial', method: 'POST', path: '/api/motivacion', body: { title: 'Ana', description: 'Gracias', ...owner, picture: PICTURE, id: '', state: 1 } },
+    ]);
+
+    // the forms of these members send the record back whole, with whatever the backend added
+    const sentBack: Sent[] = [];
+    for (const [word, list] of [['news', 'news'], ['posts', 'posts'], ['blog', 'blog'], ['workouts', 'workout'], ['promociones', 'promociones'], ['retos', 'retos'], ['motivacion', 'motivacion']]) {
+      const rows: Json[] = (await call('GET', `/api/users/${TENANT}/${list}`)).body;
+      assert.ok(rows.length > 0, `${word}: seeded or created records`);
+      for (const row of rows) {
+        const record = await read(call, `/api/${word}/${row.id}`);
+        const body = word === 'news'
+          ? { id: record.id, title: record.title, description: record.description, link: record.link, user: String(TENANT), video: record.video, picture: record.picture }
+          : record;
+        sentBack.push({ what: `${word} ${row.id} sent back`, method: 'PUT', path: `/api/${word}/${row.id}`, body });
+      }
+    }
+    await expectAccepted(call, sentBack);
+
+    const challenge = (await call('GET', `/api/users/${TENANT}/retos`)).body[0];
+    const entry = await call('POST', '/api/retoscomments', { comment: 'Hecho', reto: challenge.id, user: String(CLIENT), parent: '', puntaje: 0, picture: '' });
+    assert.equal(entry.status, 201);
+    await expectAccepted(call, [
+      { what: 'reply', method: 'POST', path: '/api/retoscomments', body: { comment: 'Bien', reto: challenge.id, user: String(TENANT), parent: entry.body.id, puntaje: 0, picture: '' } },
+      { what: 'score', method: 'PUT', path: `/api/retoscomments/${entry.body.id}`, body: { puntaje: 15, id: entry.body.id } },
+    ]);
+  });
+});
