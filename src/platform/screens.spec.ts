@@ -33,3 +33,61 @@ describe('a screen leaving its stack', () => {
     expect(log).toEqual(['pop']);
   });
 });
+
+describe('a double tap', () => {
+  function slowNav() {
+    const pushed: string[] = [];
+    let finish!: () => void;
+    const nav = {
+      setRoot: async () => true,
+      push: (screen: unknown, props?: unknown) => {
+        pushed.push(String((props as { parameter?: unknown } | null)?.parameter));
+        return new Promise<boolean>((done) => (finish = () => done(true)));
+      },
+      pop: async () => true,
+      getByIndex: async () => undefined,
+      removeIndex: async () => true,
+    };
+    return { nav, pushed, finish: () => finish() };
+  }
+  const load = async () => class Detail {};
+
+  it('pushes one screen while the first is still coming in, from any screen of that stack', async () => {
+    const fake = slowNav();
+    const first = new Stack(() => fake.nav).push(load, { parameter: 1 });
+    await Promise.resolve();
+    await new Stack(() => fake.nav).push(load, { parameter: 2 });
+    await new Promise((r) => setTimeout(r, 0));
+    fake.finish();
+    await first;
+    expect(fake.pushed).toEqual(['1']);
+  });
+
+  it('pushes again once the first push is done, and after a failed one', async () => {
+    const fake = slowNav();
+    const stack = new Stack(() => fake.nav);
+    const first = stack.push(load, { parameter: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    fake.finish();
+    await first;
+    const broken = stack.push(async () => Promise.reject(new Error('sin red')), { parameter: 2 });
+    await expect(broken).rejects.toThrow('sin red');
+    const second = stack.push(load, { parameter: 3 });
+    await new Promise((r) => setTimeout(r, 0));
+    fake.finish();
+    await second;
+    expect(fake.pushed).toEqual(['1', '3']);
+  });
+
+  it('leaves other stacks alone', async () => {
+    const a = slowNav();
+    const b = slowNav();
+    const first = new Stack(() => a.nav).push(load, { parameter: 1 });
+    const other = new Stack(() => b.nav).push(load, { parameter: 2 });
+    await new Promise((r) => setTimeout(r, 0));
+    a.finish();
+    b.finish();
+    await Promise.all([first, other]);
+    expect([a.pushed, b.pushed]).toEqual([['1'], ['2']]);
+  });
+});

@@ -25,6 +25,12 @@ interface NavLike {
   getActive?(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
+/**
+ * The push under way on each stack (the framework's stack object, shared by every screen of it): a second tap
+ * while the first screen is still loading or coming in pushes nothing, so a double tap opens one screen.
+ */
+const pushing = new WeakMap<object, Promise<void>>();
+
 /** One screen stack (the main one, or a dashboard's inner one). */
 export class Stack {
   constructor(
@@ -46,8 +52,15 @@ export class Stack {
   }
 
   async push(ref: ScreenRef, props?: NavProps): Promise<void> {
-    const screen = await resolveScreen(ref);
-    await this.target.push(screen, props ?? null);
+    const nav = this.target;
+    if (pushing.has(nav)) return;
+    const run = resolveScreen(ref).then((screen) => nav.push(screen, props ?? null)).then(() => undefined);
+    pushing.set(nav, run);
+    try {
+      await run;
+    } finally {
+      pushing.delete(nav);
+    }
   }
 
   async pop(): Promise<void> {
