@@ -16,6 +16,7 @@ import { image } from '@app/ui/icons/image';
 import { trash } from '@app/ui/icons/trash';
 import { LIMITS } from '@app/limits';
 import { injectLook } from '@app/look';
+import { ReadAgain } from '@app/ui/read-again';
 import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
@@ -60,8 +61,9 @@ export class ContentSegments {
 @Component({
   selector: 'content-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, SanitizerPipe, UploadButton, Autosize, IonList, IonItem, IonInput, IonTextarea, IonButton, IonIcon],
+  imports: [FormsModule, SanitizerPipe, UploadButton, Autosize, ReadAgain, IonList, IonItem, IonInput, IonTextarea, IonButton, IonIcon],
   template: `
+    <read-again [read]="form().read" />
     <form class="content-form" (ngSubmit)="form().save()">
       @if (form().picture.preview() | sanitizer; as preview) {
         <img class="preview" [src]="preview" alt="Imagen" />

@@ -7,6 +7,7 @@ import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
+import { injectRecordRead } from '@app/record-read';
 import { Latest } from '@app/timing';
 import { injectPictureUpload, type PictureUpload, type UploadFolder, type UploadTarget, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
@@ -67,6 +68,8 @@ export const TITLE_REQUIRED = 'El título es requerido.';
 export const DESCRIPTION_REQUIRED = 'La descripción es requerida.';
 /** A record of another business cannot be saved or deleted from this build. */
 export const FOREIGN_RECORD = 'Esta publicación pertenece a otro negocio.';
+/** The edited record could not be read: saving stays off until a pull or the next entry reads it. */
+export const READ_FAILED = 'No se pudo cargar la publicación.';
 
 /** The title's check, then the description's: the checks of a member that names no others. */
 export const CONTENT_CHECKS: readonly Check<ContentRecord>[] = [
@@ -108,6 +111,8 @@ export class ContentForm<T extends ContentRecord> {
   private readonly deleting: Action<Id | null>;
   private entries = 0;
   private readonly reads = new Latest();
+  /** the edited record's read; tried again after a failure */
+  readonly read = injectRecordRead(READ_FAILED, () => this.readRecord(this.parameter() as Id));
 
   constructor(private readonly config: ContentFormConfig<T>) {
     this.segments = config.segments ?? [];
@@ -168,42 +173,48 @@ export class ContentForm<T extends ContentRecord> {
   open(parameter: unknown): void {
     this.parameter.set(parameter);
     this.showTitle();
-    if (this.editing()) void this.loadRecord(parameter as Id);
+    if (this.editing()) void this.read.run();
   }
 
   private showTitle(): void {
     this.title.set(this.editing() ? this.config.titles.edit : this.config.titles.create);
   }
 
-  /** From `ionViewWillEnter`: a member that reloads on entry reads its record again on each return. */
+  /**
+   * From `ionViewWillEnter`: a member that reloads on entry reads its record again on each return; any member
+   * reads again a record whose last read failed.
+   */
   enter(): void {
-    if (this.entries++ === 0 || !this.config.reloadOnEnter) return;
+    if (this.entries++ === 0) return;
+    if (!this.config.reloadOnEnter) return this.read.again();
     this.showTitle();
-    if (this.editing()) void this.loadRecord(this.parameter() as Id);
+    if (this.editing()) void this.read.run();
   }
 
   async loadRecord(id: Id): Promise<void> {
+    this.parameter.set(id);
+    await this.read.run();
+  }
+
+  /** Reads the record into the form; false when no record came. A newer read started meanwhile wins. */
+  private async readRecord(id: Id): Promise<boolean> {
     this.ready.set(false);
     const current = this.reads.take();
     const read = () => this.config.service.getSingle(id);
-    let record: T;
-    try {
-      record = await (this.config.loadOverlay ? this.feedback.whileLoading('Cargando...', read) : read());
-    } catch {
-      return; // nothing shown; saving stays off
-    }
+    const record = await (this.config.loadOverlay ? this.feedback.whileLoading('Cargando...', read) : read());
     // of overlapping reads (a return and a delete's reload), the latest started shows
-    if (!current()) return;
-    if (!record || typeof record !== 'object' || isEmpty(record.id)) return;
+    if (!current()) return true;
+    if (!record || typeof record !== 'object' || isEmpty(record.id)) return false;
     const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
     this.form.value.set(form);
     this.picture.set(pictureOr(form.picture, '') || null);
     if (this.comments) void this.comments.load(record.id as Id);
     if (!sameId(record[this.config.ownerField], this.owner.currentId)) {
       void this.feedback.toast(FOREIGN_RECORD, 2000);
-      return;
+      return true;
     }
     this.ready.set(true);
+    return true;
   }
 
   set<K extends keyof T>(field: K, value: T[K]): void {

@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommentCards } from '@app/ui/comment-cards';
+import { ReadAgain } from '@app/ui/read-again';
 import { LIMITS } from '@app/limits';
 import { UploadButton } from '@app/upload-button';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
@@ -50,7 +51,7 @@ export class EventFormTabs {
   selector: 'event-form-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule, EventMap, CommentCards, UploadButton, SanitizerPipe, IonList, IonItem, IonInput, IonTextarea, IonButton,
+    FormsModule, EventMap, CommentCards, UploadButton, SanitizerPipe, ReadAgain, IonList, IonItem, IonInput, IonTextarea, IonButton,
     IonSelect, IonSelectOption,
   ],
   template: `
@@ -58,6 +59,7 @@ export class EventFormTabs {
     @let v = f.form.value();
     <event-map [place]="f.map()" [draggable]="true" (moved)="f.moved($event)" />
     @if (f.tab() === 'actualizar') {
+      <read-again [read]="f.read" />
       <form class="event-form ion-padding" (ngSubmit)="f.saveChanges()">
         @if (f.editing()) {
           @if (f.picture.preview() | sanitizer; as preview) {

@@ -7,6 +7,7 @@ import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
+import { injectRecordRead } from '@app/record-read';
 import { EntryReload, injectTimers } from '@app/timing';
 import { injectPictureUpload, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
@@ -93,6 +94,9 @@ export const DEFAULT_EVENT_PICTURE = 'assets/img/event.svg';
 const decimal = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '');
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
+/** An event form whose event could not be read. */
+export const EVENT_READ_FAILED = 'No se pudo cargar el evento.';
+
 /**
  * The business user's event form: the map with its draggable pin (at the device's position for a new event),
  * the checks, create then update of the same record, the picture once the record exists, the deletion and the
@@ -124,6 +128,8 @@ export class EventForm {
   readonly hasId = computed(() => !isEmpty(this.form?.value().id));
 
   readonly comments = injectCommentList((id) => this.events.getAllCommentsByEvent(id));
+  /** the edited event's read; tried again after a failure */
+  readonly read = injectRecordRead(EVENT_READ_FAILED, () => this.readEvent(this.openedWith as Id));
 
   readonly form: FormState<EventBody, EventRecord>;
 
@@ -189,15 +195,16 @@ export class EventForm {
     if (this.editing()) {
       this.title.set('Edición de Evento');
       this.loaded.set(false);
-      void this.loadEvent(parameter as Id);
+      void this.read.run();
     } else {
       void this.getPosition();
     }
   }
 
-  /** From `ionViewWillEnter`. */
+  /** From `ionViewWillEnter`: also reads again an event whose read failed. */
   enter(): void {
     this.entry.enter();
+    this.read.again();
   }
 
   /** A new event opens where the device is; refused, at the settings' place, not placed until the pin is dragged. */
@@ -208,14 +215,10 @@ export class EventForm {
     this.map.set(found.place);
   }
 
-  async loadEvent(id: Id): Promise<void> {
-    let record: EventRecord;
-    try {
-      record = await this.events.getSingle(id);
-    } catch {
-      return;
-    }
-    if (!record || typeof record !== 'object') return;
+  /** Reads the edited event into the form; false when no event came. */
+  private async readEvent(id: Id): Promise<boolean> {
+    const record = await this.events.getSingle(id);
+    if (!record || typeof record !== 'object') return false;
     this.map.set(storedEventPlace(record.latitude, record.longitude, this.position));
     this.form.patch({
       latitude: decimal(record.latitude), longitude: decimal(record.longitude), place: textOf(record.place), address: textOf(record.address),
@@ -229,6 +232,7 @@ export class EventForm {
     });
     this.picture.set(pictureOr(record.picture, this.config.forTenant ? DEFAULT_EVENT_PICTURE : ''));
     this.loaded.set(true);
+    return true;
   }
 
   /** The club event's "Detalles" pull: its comments again, 2000 ms later; the counts stay as read. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, type OnInit } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,7 +25,10 @@ import { videocam } from '@app/ui/icons/videocam';
 import { UsersService } from '@app/account/users.service';
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
+import { statusOf } from '@app/service/rest';
 import { LIMITS } from '@app/limits';
+import { injectRecordRead } from '@app/record-read';
+import { ReadAgain } from '@app/ui/read-again';
 import { Uploads, injectPictureUpload, type PictureUploadOptions } from '@app/upload';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { EventBus } from '@platform/event-bus';
@@ -35,6 +38,15 @@ import { injectStack, type ScreenRef } from '@platform/screens';
 import { PROFILE_FIELDS, PROFILE_LOOKS, birthdayText, type ProfileField, emptyProfile, pickedDate, profileFromRecord, type ProfileForm, type ProfileRole } from './profile-form';
 
 addIcons({ at, briefcase, calendar, call, document, image, person, personCircle, text, videocam });
+
+/** The own account could not be read: the form stays empty and cannot be saved. */
+export const PROFILE_READ_FAILED = 'No se pudo cargar el perfil.';
+
+/** A save the backend refused for the user name or the e-mail: taken by another account (409), or not valid (400). */
+export const PROFILE_REFUSALS: Readonly<Record<number, string>> = {
+  400: 'El nombre de usuario o el correo electrónico no es válido.',
+  409: 'El nombre de usuario o el correo electrónico ya está registrado.',
+};
 
 /**
  * The own account's edit form, shared by the three roles: the picture is stored by its upload alone,
@@ -49,7 +61,7 @@ addIcons({ at, briefcase, calendar, call, document, image, person, personCircle,
     .avatar { width: 120px; height: 120px; border-radius: 50%; object-fit: cover; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonNote, IonModal, IonDatetime, IonButton, IonIcon, SanitizerPipe],
+  imports: [NgTemplateOutlet, FormsModule, ReadAgain, IonList, IonItem, IonInput, IonTextarea, IonLabel, IonNote, IonModal, IonDatetime, IonButton, IonIcon, SanitizerPipe],
 })
 export class ProfileEditor implements OnInit {
   readonly role = input.required<ProfileRole>();
@@ -76,33 +88,43 @@ export class ProfileEditor implements OnInit {
   readonly birthday = computed(() => birthdayText(this.form.value().birthday));
 
   readonly picture = injectPictureUpload(this.uploadOptions());
+  /** the own record's read: until it is in, the form cannot be saved (it would empty the account) */
+  readonly read = injectRecordRead(PROFILE_READ_FAILED, () => this.load());
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyed = inject(DestroyRef);
 
   readonly submit = injectFormSubmit<ProfileForm>({
     blocked: () => !this.loaded(),
     send: (form) => this.users.update(form as Parameters<UsersService['update']>[0]),
     saved: (_, form) => this.saved(form),
+    // the person can do something about these two: say so; any other failure leaves the form as it was
+    failed: (error) => {
+      const refusal = PROFILE_REFUSALS[statusOf(error) ?? 0];
+      if (refusal) void this.feedback.toast(refusal, 2000);
+    },
   });
 
   ngOnInit(): void {
     const role = this.role();
     this.form.value.set(emptyProfile(role));
-    void this.load();
+    void this.read.run();
+    // the screen's next entry reads again a profile that could not be read
+    const screen = this.host.closest('.ion-page');
+    const entered = () => this.read.again();
+    screen?.addEventListener('ionViewWillEnter', entered);
+    this.destroyed.onDestroy(() => screen?.removeEventListener('ionViewWillEnter', entered));
   }
 
-  private async load(): Promise<void> {
+  private async load(): Promise<boolean> {
     const read = async () => {
-      try {
-        const record = await this.users.getSingle(this.ownId);
-        if (!record || typeof record !== 'object') return;
-        this.picture.set(record.picture ?? null);
-        this.form.value.set(profileFromRecord(this.role(), record, this.ownId));
-        this.loaded.set(true);
-      } catch {
-        // nothing to show: the form stays empty and cannot be saved
-      }
+      const record = await this.users.getSingle(this.ownId);
+      if (!record || typeof record !== 'object') return false;
+      this.picture.set(record.picture ?? null);
+      this.form.value.set(profileFromRecord(this.role(), record, this.ownId));
+      this.loaded.set(true);
+      return true;
     };
-    if (this.role() === 'user') await this.feedback.whileLoading('Cargando...', read);
-    else await read();
+    return this.role() === 'user' ? this.feedback.whileLoading('Cargando...', read) : read();
   }
 
   private uploadOptions(): PictureUploadOptions {

@@ -36,12 +36,31 @@ async function editor(role: ProfileRole, record: 'ok' | 'fails' = 'ok') {
 }
 
 describe('profile edit', () => {
-  it('after a failed read saves nothing: no request to users/0 with empty fields', async () => {
+  it('after a failed read saves nothing (no request to users/0 with empty fields), says so and reads again', async () => {
     const e = await editor('user', 'fails');
     expect(e.page.loaded()).toBe(false);
     expect(await e.page.save()).toBe(false);
     expect(e.fetch.routes()).toEqual(['GET users/50']);
-    expect(e.log).toEqual(['loading Cargando... undefined', 'close Cargando...']);
+    expect(e.log).toEqual(['loading Cargando... undefined', 'close Cargando...', 'toast No se pudo cargar el perfil. 2000']);
+    expect(e.page.read.failed()).toBe(true);
+    e.fetch.on('GET users/50', { body: { id: 50, username: 'ana', email: 'a@x', picture: '/p.png' } });
+    e.page.read.again();
+    await settle();
+    expect([e.page.loaded(), e.page.read.failed()]).toEqual([true, false]);
+    expect(await e.page.save()).toBe(true);
+  });
+
+  it.each<[number, string | null]>([
+    [409, 'toast El nombre de usuario o el correo electrónico ya está registrado. 2000'],
+    [400, 'toast El nombre de usuario o el correo electrónico no es válido. 2000'],
+    [500, null],
+  ])('a save refused with %s says why when the person can mend it, and keeps the form', async (status, toast) => {
+    const e = await editor('client');
+    e.fetch.on('PUT users/50', { status, body: { error: 'x' } });
+    expect(await e.page.save()).toBe(false);
+    expect(e.log.filter((l) => l.startsWith('toast'))).toEqual(toast ? [toast] : []);
+    expect(e.page.submit.disabled()).toBe(false);
+    expect(localStorage.getItem(Keys.firstName)).toBe('Ana');
   });
 
   it.each<[ProfileRole, string | null, Record<string, string>]>([

@@ -11,7 +11,8 @@ import { AdminEventFields, newAdminEvent, type AdminEventBody } from '@app/event
 import type { MapPlace } from '@app/events/event-detail';
 import { EventMap, newEventPlace } from '@app/events/event-map';
 import { EventsService } from '@app/events/events.service';
-import { injectForm } from '@app/forms';
+import { injectForm, isEmpty } from '@app/forms';
+import { statusOf } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { Feedback } from '@platform/feedback';
 import type { LatLng } from '@platform/maps';
@@ -20,6 +21,9 @@ import { injectStack } from '@platform/screens';
 import { EVENTS_ADMIN } from '@pages/administrator/events-admin/events-admin.screens';
 
 /** A new event for any account of the platform, where the device is; no checks, and back to a new list. */
+/** A new event saved without picking its creator in "Usuario". */
+export const NO_CREATOR = 'Seleccione el usuario que crea el evento.';
+
 @Component({
   selector: 'events-form-admin',
   templateUrl: './events-form-admin.html',
@@ -39,6 +43,10 @@ export class EventsFormAdminPage implements AfterViewInit {
     saved: () => {
       void this.feedback.loading('Registrando Evento...', 2000);
       return this.stack.setRoot(EVENTS_ADMIN);
+    },
+    // the form checks nothing; an event needs its creator, and the backend's refusal would leave no clue
+    failed: (error, body) => {
+      if (statusOf(error) === 400 && isEmpty(body.user_created)) void this.feedback.toast(NO_CREATOR, 2000);
     },
   });
 

@@ -5,10 +5,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { AdminEventFields, newAdminEvent, type AdminEventBody } from '@app/events/admin-event-fields';
 import type { MapPlace } from '@app/events/event-detail';
 import { EventMap, storedEventPlace } from '@app/events/event-map';
+import { EVENT_READ_FAILED } from '@app/events/event-form';
 import { EventsService } from '@app/events/events.service';
 import { injectForm } from '@app/forms';
+import { injectRecordRead } from '@app/record-read';
 import type { Id } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { ReadAgain } from '@app/ui/read-again';
 import { injectPictureUpload, Uploads } from '@app/upload';
 import { UploadButton } from '@app/upload-button';
 import { Feedback } from '@platform/feedback';
@@ -22,7 +25,7 @@ import { EVENTS_ADMIN } from '@pages/administrator/events-admin/events-admin.scr
 @Component({
   selector: 'events-form-update-admin',
   templateUrl: './events-form-update-admin.html',
-  imports: [PUSHED_SCREEN, FormsModule, EventMap, AdminEventFields, UploadButton, SanitizerPipe, IonList, IonButton],
+  imports: [PUSHED_SCREEN, FormsModule, ReadAgain, EventMap, AdminEventFields, UploadButton, SanitizerPipe, IonList, IonButton],
 })
 export class EventsFormUpdateAdminPage implements OnInit {
   readonly parameter = input<unknown>();
@@ -49,26 +52,31 @@ export class EventsFormUpdateAdminPage implements OnInit {
     uploaded: (address) => this.form.patch({ picture: address }),
   });
 
+  /** the event's read; tried again after a failure */
+  readonly read = injectRecordRead(EVENT_READ_FAILED, () => this.loadEvent(this.parameter() as Id));
+
   ngOnInit(): void {
-    void this.loadEvent(this.parameter() as Id);
+    void this.read.run();
   }
 
-  async loadEvent(id: Id): Promise<void> {
-    try {
-      const e = await this.events.getSingle(id);
-      if (!e || typeof e !== 'object') return;
-      const text = (v: unknown) => (v === null || v === undefined ? '' : (v as string));
-      this.form.patch({
-        address: text(e.address), description: text(e.description), date: text(e.date), time: text(e.time),
-        latitude: e.latitude ?? '', longitude: e.longitude ?? '', place: text(e.place), place_id: text(e.place_id) || '0',
-        user_created: e.user_created, picture: e.picture ?? null, id: e.id as Id,
-      });
-      this.picture.set(e.picture ?? null);
-      this.map.set(storedEventPlace(e.latitude, e.longitude, this.position));
-      this.loaded.set(true);
-    } catch {
-      // the fields stay empty
-    }
+  ionViewWillEnter(): void {
+    this.read.again();
+  }
+
+  /** Reads the event into the form; false when no event came. */
+  async loadEvent(id: Id): Promise<boolean> {
+    const e = await this.events.getSingle(id);
+    if (!e || typeof e !== 'object') return false;
+    const text = (v: unknown) => (v === null || v === undefined ? '' : (v as string));
+    this.form.patch({
+      address: text(e.address), description: text(e.description), date: text(e.date), time: text(e.time),
+      latitude: e.latitude ?? '', longitude: e.longitude ?? '', place: text(e.place), place_id: text(e.place_id) || '0',
+      user_created: e.user_created, picture: e.picture ?? null, id: e.id as Id,
+    });
+    this.picture.set(e.picture ?? null);
+    this.map.set(storedEventPlace(e.latitude, e.longitude, this.position));
+    this.loaded.set(true);
+    return true;
   }
 
   moved(p: LatLng): void {

@@ -11,12 +11,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UsersService } from '@app/account/users.service';
 import type { User } from '@app/account/user';
 import { injectForm } from '@app/forms';
+import { injectRecordRead } from '@app/record-read';
 import { Keys } from '@app/keys';
 import { injectLook } from '@app/look';
 import {
   BAR_COLOURS, BUTTON_COLOURS, CURRENCIES, HOME_OPTIONS, choiceOf, defaultSettings, settingsKeys, settingsOf, type TenantSettings,
 } from '@app/profiles/tenant-settings';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { ReadAgain } from '@app/ui/read-again';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { themeColour } from '@theme/palette';
@@ -28,6 +30,9 @@ interface SettingSelect {
 }
 
 /** The tenant's currency, clients' first screen and colours; saved values are this device's at once. */
+/** The settings could not be read: the form keeps its defaults and cannot be saved. */
+export const SETTINGS_READ_FAILED = 'No se pudo cargar la configuración.';
+
 @Component({
   selector: 'more-configuration-user',
   templateUrl: './more-configuration-user.html',
@@ -35,7 +40,7 @@ interface SettingSelect {
     .sample-bar { margin: 16px 0; }
     .sample-button { margin: 16px; }
   `,
-  imports: [PUSHED_SCREEN, NgTemplateOutlet, FormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonToolbar, IonTitle, IonButton],
+  imports: [PUSHED_SCREEN, ReadAgain, NgTemplateOutlet, FormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonToolbar, IonTitle, IonButton],
 })
 export class MoreConfigurationUserPage {
   private readonly users = inject(UsersService);
@@ -65,18 +70,23 @@ export class MoreConfigurationUserPage {
     saved: (answer) => this.saved(answer),
   });
 
+  /** the tenant's settings; until they are in the save stays off, and a failed read is tried again */
+  readonly read = injectRecordRead(SETTINGS_READ_FAILED, () =>
+    this.feedback.whileLoading('Cargando...', async () => {
+      const record = await this.users.getSingle(this.ownId);
+      if (!record || typeof record !== 'object') return false;
+      this.form.value.set(settingsOf(record));
+      this.loaded.set(true);
+      return true;
+    }),
+  );
+
   constructor() {
-    void this.feedback.whileLoading('Cargando...', async () => {
-      try {
-        const record = await this.users.getSingle(this.ownId);
-        if (record && typeof record === 'object') {
-          this.form.value.set(settingsOf(record));
-          this.loaded.set(true);
-        }
-      } catch {
-        // the defaults stay, and the save with them
-      }
-    });
+    void this.read.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.read.again();
   }
 
   /** What a select shows: the setting as text, or no choice for null. */
