@@ -179,6 +179,14 @@ export function uploadRoutes({ store, uploadDir }: Context) {
       return { url: stored(uploadDir, folder, probe.data, probe.kind).address };
     });
 
+    // The messages service's own upload path, which no screen uses: a message picture, filed as a free one.
+    scope.post('/commentsusers/only/upload', async (req) => {
+      const wait = freeUploads.take(req.ip);
+      if (wait > 0) throw tryLater(429, 'Demasiados archivos subidos; prueba en un momento', wait);
+      const file = await receive(req, 2 * MiB, PICTURES, []);
+      return { url: stored(uploadDir, 'messages', file.data, file.kind).address };
+    });
+
     // A gallery picture of a product: `idPic` names the one it replaces, "" adds one.
     scope.post('/product/upload/multiple/:id', async (req) => {
       const id = idParam(req);

@@ -105,6 +105,10 @@ describe('picture uploads', () => {
     assert.equal(order.status, 200);
     assert.match(order.body.url, /^\/uploads\/orders\/.+\.pdf$/);
     assert.ok(existsSync(onDisk(order.body.url)));
+    const message = await send('/api/commentsusers/only/upload', [['avatar', png()]]);
+    assert.equal(message.status, 200);
+    assert.match(message.body.url, /^\/uploads\/messages\/.+\.png$/);
+    assert.equal((await send('/api/commentsusers/only/upload', [['avatar', { data: PDF, type: 'application/pdf' }]])).status, 415);
   });
 
   it('adds a gallery picture for an empty slot and replaces the one idPic names', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '@app/service/rest';
 import {
-  addDays, cardOrder, checkPayment, directOrder, isPaymentPage, membershipDays, membershipOrder, paymentRequest, receiptToken, type OrderDraft,
+  addDays, cardOrder, checkPayment, directOrder, isPaymentPage, membershipDays, membershipOrder, paymentRequest, receiptToken, repaymentRequest,
+  type OrderDraft,
 } from './payment';
 
 const BASE = 'https://recibos.test/';
@@ -62,6 +63,15 @@ describe('order bodies by way of paying', () => {
     expect(paymentRequest(draft, 'Membresía', 7, 'https://tienda.test/')).toEqual({
       cantidad: 1, descripcion: 'Membresía', precio: '12.50', id: 7, url: 'https://tienda.test/', ern: ERN,
     });
+  });
+});
+
+describe('the re-payment of a stored order', () => {
+  it('asks for a page with the order\'s own id, reference and price, and state 4', () => {
+    const order = { id: 31, ern: '02ab+*', state: '4', quantity: '2', unit_price: '12.50', product: 7, products: { id: 7, name: 'Toalla' } };
+    const body = repaymentRequest(order as never, 'https://tienda.test/');
+    expect(Object.keys(body)).toEqual(['cantidad', 'descripcion', 'precio', 'id', 'url', 'ern', 'state']);
+    expect(body).toEqual({ cantidad: '2', descripcion: 'Toalla', precio: '12.50', id: 31, url: 'https://tienda.test/', ern: '02ab+*', state: 4 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { HttpFailure, type Id } from '@app/service/rest';
-import type { OrderForm } from './order';
+import type { Order, OrderForm } from './order';
 
 /** Y-M-D on the device's calendar, month and day without leading zeros (the fifth of March is Y-3-5). */
 export function shortDate(at: Date): string {
@@ -132,4 +132,15 @@ export function membershipOrder(
 /** The payment request that prepares the payment page. */
 export function paymentRequest(d: OrderDraft, description: string, productId: Id, merchantUrl: string) {
   return { cantidad: d.quantity, descripcion: description, precio: d.unit_price, id: productId, url: merchantUrl, ern: d.ern };
+}
+
+/**
+ * The payment request of the re-payment of a stored order: the keys of a payment request, the order's own id and
+ * reference, and `state` 4. No control offers it.
+ */
+export function repaymentRequest(order: Order, merchantUrl: string) {
+  return {
+    cantidad: order.quantity, descripcion: order.products?.name ?? '', precio: order.unit_price, id: order.id, url: merchantUrl,
+    ern: order.ern, state: 4,
+  };
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject, runInInjectionContext } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,16 +21,23 @@ import { PagedRows, RecordList, refreshAfter, type RefreshEvent } from '@app/lis
 import { injectLook } from '@app/look';
 import { clientState, type Order, type StateChange } from '@app/orders/order';
 import { OrdersService } from '@app/orders/orders.service';
+import { isPaymentPage, repaymentRequest } from '@app/orders/payment';
 import { currencySymbol } from '@app/price';
 import type { Id } from '@app/service/rest';
+import { SETTINGS } from '@app/settings';
 import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
-import { Modals } from '@platform/screens';
-import { DETAIL_ORDERS_CLIENT } from './my-orders-client.screens';
+import { Modals, injectStack } from '@platform/screens';
+import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
+import { ORDERS_CLIENT } from '@pages/client/orders-client/orders-client.screens';
+import { DETAIL_ORDERS_CLIENT, MY_ORDERS_CLIENT } from './my-orders-client.screens';
 
 addIcons({ card, cash, checkmark, close, document, time });
+
+/** Where a re-payment ends, as the order form's payment does. */
+const PAYMENT_ENDS = { orders: MY_ORDERS_CLIENT, receipt: DETAIL_ORDERS_CLIENT, categories: CATEGORYS_CLIENT };
 
 /** The signed-in client's orders in every state, newest first, with cancel and "received" by state. */
 @Component({
@@ -43,6 +50,9 @@ export class MyOrdersClientPage {
   private readonly feedback = inject(Feedback);
   private readonly modals = inject(Modals);
   private readonly store = inject(LocalStore);
+  private readonly settings = inject(SETTINGS);
+  private readonly stack = injectStack();
+  private readonly injector = inject(Injector);
   readonly look = injectLook();
   readonly currency = currencySymbol(this.store.get(Keys.currency));
   readonly idClient = this.store.get(Keys.id);
@@ -94,5 +104,28 @@ export class MyOrdersClientPage {
 
   doRefresh(event: RefreshEvent): Promise<void> {
     return refreshAfter(event, () => this.getAll());
+  }
+
+  /**
+   * Pays a stored order by card, creating no order; no control offers it. The page is watched as the order form
+   * watches it; closing it before any receipt loads goes back to the order form of the order's product.
+   */
+  async payProduct(order: Order): Promise<void> {
+    let address: unknown;
+    try {
+      address = (await this.orders.pagar(repaymentRequest(order, this.settings.merchantUrl ?? ''))).token;
+    } catch {
+      return;
+    }
+    if (!isPaymentPage(address, this.settings.paymentOrigin)) return;
+    void this.feedback.loading('Realizando Pedido...', 2000);
+    const closed = () => {
+      void this.feedback.loading('Saliendo de la Compra...', 2000);
+      void this.stack.setRoot(ORDERS_CLIENT, { parameter: order.products?.id ?? order.product });
+    };
+    // loaded with its first use: the list itself never pays
+    const { CardPayment } = await import('@app/orders/card-payment');
+    const payment = runInInjectionContext(this.injector, () => new CardPayment(this.stack, PAYMENT_ENDS));
+    await payment.watch(address, order.ern, order, closed).catch(() => undefined);
   }
 }

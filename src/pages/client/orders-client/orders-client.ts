@@ -12,9 +12,10 @@ import { Keys } from '@app/keys';
 import { injectLook } from '@app/look';
 import type { Order } from '@app/orders/order';
 import { OrdersService } from '@app/orders/orders.service';
+import { CardPayment } from '@app/orders/card-payment';
 import {
-  PAID_TOKEN_LENGTH, PAYMENT_BROWSER, PAYMENT_TYPES, addDays, cardOrder, checkPayment, directOrder, isPaymentPage, membershipDays,
-  membershipOrder, paymentRequest, receiptToken, type OrderDraft, type PaymentType,
+  PAYMENT_TYPES, addDays, cardOrder, directOrder, isPaymentPage, membershipDays, membershipOrder, paymentRequest, type OrderDraft,
+  type PaymentType,
 } from '@app/orders/payment';
 import { generate } from '@app/orders/reference';
 import { currencySymbol, twoDecimals } from '@app/price';
@@ -23,10 +24,9 @@ import { SETTINGS } from '@app/settings';
 import { PDF_ICON, Uploads, injectPictureUpload } from '@app/upload';
 import { UploadButton } from '@app/upload-button';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
-import { WatchedBrowser } from '@platform/browser';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
-import { Modals, injectStack } from '@platform/screens';
+import { injectStack } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
 import { DETAIL_ORDERS_CLIENT, MY_ORDERS_CLIENT } from '@pages/client/my-orders-client/my-orders-client.screens';
@@ -35,11 +35,6 @@ import { LIMITS } from '@app/limits';
 /** Shown until the product's own picture arrives. */
 export const ORDER_PLACEHOLDER = 'assets/img/cover.svg';
 const FAILED = 'No se pudo realizar el pedido.';
-/** A payment whose confirmation could not be read, even after retrying. */
-export const UNCONFIRMED = {
-  header: 'Pago pendiente de confirmación',
-  message: 'No se pudo confirmar tu pago todavía. Tu pedido queda en Mis Pedidos hasta que se confirme; no lo pagues de nuevo.',
-} as const;
 const QUANTITIES = Array.from({ length: 1000 }, (_, i) => String(i + 1));
 
 /** The client's order form for one product (`parameter` = the product's id): cash, deposit or card. */
@@ -57,11 +52,10 @@ export class OrdersClientPage implements OnInit {
   private readonly products = inject(ProductsService);
   private readonly orders = inject(OrdersService);
   private readonly feedback = inject(Feedback);
-  private readonly modals = inject(Modals);
-  private readonly browser = inject(WatchedBrowser);
   private readonly store = inject(LocalStore);
   private readonly settings = inject(SETTINGS);
   private readonly stack = injectStack();
+  private readonly payment = new CardPayment(this.stack, { orders: MY_ORDERS_CLIENT, receipt: DETAIL_ORDERS_CLIENT, categories: CATEGORYS_CLIENT });
   readonly look = injectLook();
   readonly currency = currencySymbol(this.store.get(Keys.currency));
   readonly quantities = QUANTITIES;
@@ -198,58 +192,10 @@ export class OrdersClientPage implements OnInit {
     } catch {
       return refuse(true);
     }
-    let view;
     try {
-      view = await this.browser.open(address, PAYMENT_BROWSER.target, PAYMENT_BROWSER.options);
+      await this.payment.watch(address, draft.ern, created, () => this.btnDisabled.set(false));
     } catch {
       return refuse(true);
     }
-    let decided = false;
-    view.onLoadStart((loaded) => {
-      if (decided) return;
-      const token = receiptToken(loaded, this.settings.receiptBase ?? '', draft.ern);
-      if (token === null) return;
-      decided = true;
-      void this.outcome(view, created, draft.ern, token);
-    });
-    view.onExit(() => {
-      if (!decided) this.btnDisabled.set(false);
-    });
-  }
-
-  private async outcome(view: { close(): Promise<void> }, created: Order, ern: string, token: string): Promise<void> {
-    if (token.length >= PAID_TOKEN_LENGTH) {
-      const check = await checkPayment(() => this.confirmed(created, ern, token));
-      if (check === 'paid') {
-        await this.stack.setRoot(MY_ORDERS_CLIENT);
-        await view.close();
-        void this.feedback.loading('Procesando Compra...', 3000);
-        void this.modals.open(DETAIL_ORDERS_CLIENT, { parameter: { ern, tokenID: token } });
-        return;
-      }
-      if (check === 'unknown') {
-        // it may well be paid: the order list, never the categories, from where it could be paid twice
-        await this.stack.setRoot(MY_ORDERS_CLIENT);
-        await view.close();
-        await this.feedback.alert(UNCONFIRMED.header, UNCONFIRMED.message, ['Ok']);
-        return;
-      }
-      // the browser would hide the alert
-      await view.close();
-      await this.feedback.alert('No se pudo confirmar el pago.', '', ['Ok']);
-    }
-    void this.feedback.loading('Saliendo de la Compra...', 2000);
-    await this.stack.setRoot(CATEGORYS_CLIENT);
-  }
-
-  /**
-   * The backend's word on the payment: the order found by its reference is ours and its receipt has an approval.
-   * Rejects when the question could not be asked.
-   */
-  private async confirmed(created: Order, ern: string, token: string): Promise<boolean> {
-    const found = await this.orders.findSingle(ern);
-    if (String(found?.id) !== String(created.id)) return false;
-    const receipt = await this.orders.transaction(found.id, token);
-    return typeof receipt?.aprobacion === 'string' && receipt.aprobacion.trim() !== '';
   }
 }
