@@ -19,7 +19,7 @@ export interface Segment<T extends string = string> {
     <ion-toolbar [color]="look.bar">
       <ion-segment [value]="value()">
         @for (s of segments(); track s.value) {
-          <ion-segment-button [value]="s.value" (click)="tapped.emit(s.value)"><ion-label>{{ s.label }}</ion-label></ion-segment-button>
+          <ion-segment-button [value]="s.value" [attr.value]="s.value" (click)="tapped.emit(s.value)"><ion-label>{{ s.label }}</ion-label></ion-segment-button>
         }
       </ion-segment>
     </ion-toolbar>

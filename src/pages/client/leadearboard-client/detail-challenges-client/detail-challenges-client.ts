@@ -31,6 +31,8 @@ type Tab = 'detalle' | 'miembros';
 @Component({
   selector: 'detail-challenges-client',
   templateUrl: './detail-challenges-client.html',
+  // room under the last card for the add button
+  styles: `.entries { padding-bottom: 80px; }`,
   imports: [
     PUSHED_SCREEN, SegmentBar, IonRefresher, IonRefresherContent,
     ContentDetails, EntryCard, ScoreRows, AddFab,
