@@ -8,6 +8,7 @@ import { seedEvents } from './events';
 import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedProfiles } from './profiles';
+import { seedProgress } from './progress';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -20,4 +21,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedMessages(ctx);
   seedContent(ctx);
   seedProfiles(ctx);
+  seedProgress(ctx);
 }
