@@ -96,10 +96,13 @@ test.describe('business progress', () => {
     await expectNoLoading(page);
     const mine = (await (await request.get(`/api/clients/${client.id}/progreso`)).json()) as { id: number }[];
     expect(mine).toHaveLength(1);
-    await expect(records(screen).first()).toContainText(`Progeso No. ${mine[0].id}`);
-    await expect(records(screen).first()).toContainText(`Cliente: ${client.id}`);
+    // other journeys add records to this business meanwhile: the order, not the place, is what holds
+    const added = record(screen, mine[0].id);
+    await expect(added).toContainText(`Cliente: ${client.id}`);
+    const after = (await records(screen).locator('h2').allTextContents()).map((t) => Number(t.replace('Progeso No. ', '')));
+    expect(after).toEqual([...after].sort((a, b) => b - a));
 
-    await records(screen).first().locator('ion-item').click();
+    await added.locator('ion-item').click();
     const e = progressForm(page);
     await expect(e.screen.locator('ion-title')).toHaveText('Edición Progreso');
     await expect(e.input('peso')).toHaveValue('72.5');
@@ -128,10 +131,13 @@ test.describe('business progress', () => {
     const screen = await progressScreen(page);
     await expect(record(screen, newer.id)).toHaveCount(1);
 
-    // the client's id finds both of its records and no other
+    // the client's id finds both of its records, newest first, and only records whose texts hold it
     await search(screen, 'records').fill(String(client.id));
-    await expect(records(screen)).toHaveCount(2);
-    await expect(records(screen).first()).toContainText(`Progeso No. ${newer.id}`);
+    await expect.poll(async () => (await records(screen).allTextContents()).every((t) => t.includes(String(client.id)))).toBe(true);
+    await expect(records(screen).filter({ hasText: `Cliente: ${client.id}` })).toHaveText([
+      new RegExp(`Progeso No\\. ${newer.id}(?!\\d)`), new RegExp(`Progeso No\\. ${older.id}(?!\\d)`),
+    ]);
+    await expect(records(screen).filter({ hasText: 'Cliente: 50' })).toHaveCount(0);
     await tab(screen, 'Usuarios').click();
     await expect(search(screen, 'clients')).toHaveValue('');
     await tab(screen, 'Progresos').click();

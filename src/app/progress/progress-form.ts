@@ -1,5 +1,5 @@
 import { computed, inject, signal } from '@angular/core';
-import { type FormMode, injectForm, isEmpty } from '@app/forms';
+import { type FormMode, type FormState, injectForm, isEmpty } from '@app/forms';
 import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
@@ -38,7 +38,7 @@ export class ProgressForm {
   readonly ready = signal(false);
   readonly photos: Record<PhotoField, PictureUpload>;
   readonly uploading = computed(() => PHOTO_FIELDS.some((f) => this.photos[f].busy()));
-  readonly form;
+  readonly form: FormState<ProgressRecord>;
   /** the save button's disabled flag */
   readonly disabled = computed(() => this.form.disabled() || !this.ready() || this.uploading());
 
