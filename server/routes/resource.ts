@@ -22,6 +22,8 @@ export interface OwnedResource<T extends OwnedDoc> {
   stored: Record<string, (v: unknown) => unknown>;
   /** a new record's values where the body gives none */
   defaults: Partial<T>;
+  /** values of a new record that follow from the body where it gives none (over `defaults`, under the body) */
+  derived?: (store: Store, body: Record<string, unknown>) => Partial<T>;
   listAnswer: (doc: T) => unknown;
   /** the answer of a single read, a create and an update; the list answer when not given */
   singleAnswer?: (store: Store, doc: T) => unknown;
@@ -88,6 +90,7 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
       const now = timestamp();
       const created = records.insert({
         ...r.defaults,
+        ...r.derived?.(store, body),
         ...pick(body, r.stored),
         user_created: Number(body[ownerField]),
         created_at: now,

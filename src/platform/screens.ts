@@ -19,6 +19,8 @@ interface NavLike {
   setRoot(component: Screen, props?: NavProps | null, opts?: { animated?: boolean }): Promise<boolean>;
   push(component: Screen, props?: NavProps | null): Promise<boolean>;
   pop(): Promise<boolean>;
+  getByIndex(index: number): Promise<unknown>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
 /** One screen stack (the main one, or a dashboard's inner one). */
@@ -45,6 +47,31 @@ export class Stack {
   async pop(): Promise<void> {
     await this.target.pop();
   }
+
+  /** Opens a screen in place of the top one: the screen below never shows between the two. */
+  async replaceTop(ref: ScreenRef, props?: NavProps): Promise<void> {
+    const screen = await resolveScreen(ref);
+    const nav = this.target;
+    // the framework's stack tells its length only through its views, one index at a time
+    let top = -1;
+    while (await nav.getByIndex(top + 1)) top++;
+    await nav.push(screen, props ?? null);
+    if (top >= 0) await nav.removeIndex(top, 1);
+  }
+}
+
+type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * For a stack kept aside and shown again (one of several tabs): its top screen leaves, or comes into view, as
+ * the stack itself would tell it on a push or a pop, so it reloads what it reloads on entry.
+ */
+export async function tellTopScreen(nav: IonNav | undefined, change: 'enter' | 'leave'): Promise<void> {
+  const view = await (nav as unknown as { getActive?(): Promise<{ element?: HTMLElement } | undefined> } | undefined)?.getActive?.();
+  const element = view?.element;
+  if (!element) return;
+  const events: Lifecycle[] = change === 'enter' ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave'];
+  for (const name of events) element.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
 }
 
 /** The stack the calling screen lives in; call it while the screen is being created. */

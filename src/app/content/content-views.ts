@@ -34,10 +34,23 @@ export function longDate(value: unknown): string {
   return `${d.getDate()} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
 }
 
-/** The link of a "Link Externo" button: only a web address gets one. */
+/** A text that names a host and nothing else before its path ("www.sitio.com", "sitio.com/a?b=1"), typed without a scheme. */
+const HOST_LIKE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}(?::[0-9]{1,5})?(?:[/?#][^\s]*)?$/i;
+
+/**
+ * The address a "Link Externo" button opens, or null for no button: a web address as it stands, a host typed
+ * without a scheme as https (the record keeps the text as typed); never anything else (javascript:, data:, ...).
+ */
 export function externalLink(value: unknown): string | null {
-  return isWebAddress(value) ? value : null;
+  if (isWebAddress(value)) return value;
+  const text = typeof value === 'string' ? value.trim() : '';
+  return HOST_LIKE.test(text) && isWebAddress(`https://${text}`) ? `https://${text}` : null;
 }
+
+/** How the tips, blog and workout links open in the in-app browser. */
+export const LINK_BROWSER_OPTIONS = 'presentationstyle=pagesheet,toolbarcolor=#E67E22';
+/** How the client's tip viewer opens its link. */
+export const TIP_VIEWER_BROWSER_OPTIONS = 'presentationstyle=pagesheet';
 
 /** The searchable card grid of the news and tips lists: picture, title, description; a tap opens the item. */
 @Component({

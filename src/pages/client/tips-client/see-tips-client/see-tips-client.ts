@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircle } from '@app/ui/icons/information-circle';
 import { type Tip, TipsService } from '@app/content/content';
-import { ExternalLinkButton } from '@app/content/content-views';
+import { ExternalLinkButton, TIP_VIEWER_BROWSER_OPTIONS } from '@app/content/content-views';
 import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
 import { EntryReload, injectTimers } from '@app/timing';
@@ -49,6 +49,6 @@ export class SeeTipsClientPage {
   }
 
   openBrowser(address: string): void {
-    void this.browser.open(address);
+    void this.browser.open(address, '_blank', TIP_VIEWER_BROWSER_OPTIONS);
   }
 }
