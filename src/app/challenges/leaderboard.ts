@@ -1,14 +1,14 @@
 import { inject, signal } from '@angular/core';
 import { RecordList } from '@app/lists';
 import { SETTINGS } from '@app/settings';
-import type { Segment } from '@app/ui/segment-bar';
+import type { TabLabel } from '@app/ui/tabs-toolbar';
 import { Feedback } from '@platform/feedback';
 import { type Challenge, ChallengeService, type Motivation, MotivationService, type ScoreRow, TESTIMONIAL, ofKind } from './challenges';
 import { CHALLENGE_ROWS, TESTIMONIAL_ROWS } from './challenge-members';
 
 export type LeaderboardTab = 'retos' | 'miembros' | 'testimonios';
 
-export const LEADERBOARD_TABS: readonly Segment<LeaderboardTab>[] = [
+export const LEADERBOARD_TABS: readonly TabLabel<LeaderboardTab>[] = [
   { value: 'retos', label: 'Retos' },
   { value: 'miembros', label: 'Miembros' },
   { value: 'testimonios', label: 'Testimonios' },

@@ -7,7 +7,7 @@ import { ScoreRows } from '@app/challenges/score-rows';
 import { ContentRows } from '@app/content/content-views';
 import type { Id } from '@app/service/rest';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
-import { SegmentBar } from '@app/ui/segment-bar';
+import { TabsToolbar } from '@app/ui/tabs-toolbar';
 import { injectStack } from '@platform/screens';
 import { DETAIL_CHALLENGES_CLIENT, DETAIL_MOTIVATIONS_CLIENT } from './leadearboard-client.screens';
 
@@ -21,7 +21,7 @@ addIcons({ trophy });
 @Component({
   selector: 'leadearboard-client',
   templateUrl: './leadearboard-client.html',
-  imports: [ROOT_SCREEN, SegmentBar, ContentRows, ScoreRows],
+  imports: [ROOT_SCREEN, TabsToolbar, ContentRows, ScoreRows],
 })
 export class LeadearboardClientPage {
   private readonly stack = injectStack();

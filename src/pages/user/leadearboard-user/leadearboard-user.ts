@@ -8,7 +8,7 @@ import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
 import { AddFab } from '@app/ui/add-fab';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
-import { SegmentBar } from '@app/ui/segment-bar';
+import { TabsToolbar } from '@app/ui/tabs-toolbar';
 import { injectStack } from '@platform/screens';
 import { FORM_CHALLENGE_USER, FORM_MOTIVATION_USER } from './leadearboard-user.screens';
 
@@ -21,7 +21,7 @@ addIcons({ trophy });
 @Component({
   selector: 'leadearboard-user',
   templateUrl: './leadearboard-user.html',
-  imports: [ROOT_SCREEN, SegmentBar, ContentRows, ScoreRows, AddFab],
+  imports: [ROOT_SCREEN, TabsToolbar, ContentRows, ScoreRows, AddFab],
 })
 export class LeadearboardUserPage {
   private readonly stack = injectStack();

@@ -14,7 +14,7 @@ import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
 import { AddFab } from '@app/ui/add-fab';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
-import { type Segment, SegmentBar } from '@app/ui/segment-bar';
+import { type TabLabel, TabsToolbar } from '@app/ui/tabs-toolbar';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
@@ -34,7 +34,7 @@ type Tab = 'detalle' | 'miembros';
   // room under the last card for the add button
   styles: `.entries { padding-bottom: 80px; }`,
   imports: [
-    PUSHED_SCREEN, SegmentBar, IonRefresher, IonRefresherContent,
+    PUSHED_SCREEN, TabsToolbar, IonRefresher, IonRefresherContent,
     ContentDetails, EntryCard, ScoreRows, AddFab,
   ],
 })
@@ -47,7 +47,7 @@ export class DetailChallengeUserPage {
   private readonly currentId = inject(LocalStore).get(Keys.id);
   readonly look = injectLook();
   readonly viewer = injectContentViewer(challengeViewer());
-  readonly segments: readonly Segment<Tab>[] = [{ value: 'detalle', label: 'Detalles' }, { value: 'miembros', label: 'Miembros' }];
+  readonly segments: readonly TabLabel<Tab>[] = [{ value: 'detalle', label: 'Detalles' }, { value: 'miembros', label: 'Miembros' }];
   readonly segment = signal<Tab>('detalle');
   readonly scores = new RecordList<ScoreRow>();
   /** a reply on every entry; the delete on the client's own only */
