@@ -79,21 +79,21 @@ export class QuestionnairePaging {
           }
           @case ('text') {
             <ion-item>
-              <ion-input [label]="field.label" labelPlacement="floating" [name]="key" [value]="textOf(v[key])"
+              <ion-input [label]="field.label" labelPlacement="floating" [attr.name]="key" [value]="textOf(v[key])"
                 (ionInput)="f.set(key, $event.detail.value ?? '')"></ion-input>
             </ion-item>
           }
           @case ('long') {
             <p class="question">{{ field.question }}</p>
             <ion-item>
-              <ion-textarea [label]="field.label" labelPlacement="floating" [name]="key" rows="2" [autoGrow]="true"
+              <ion-textarea [label]="field.label" labelPlacement="floating" [attr.name]="key" rows="2" [autoGrow]="true"
                 [value]="textOf(v[key])" (ionInput)="f.set(key, $event.detail.value ?? '')"></ion-textarea>
             </ion-item>
           }
           @case ('select') {
             <p class="question">{{ field.question }}</p>
             <ion-item>
-              <ion-select [label]="field.label" labelPlacement="floating" [name]="key" interface="alert" okText="Aceptar"
+              <ion-select [label]="field.label" labelPlacement="floating" [attr.name]="key" interface="alert" okText="Aceptar"
                 cancelText="Cancelar" [value]="v[key]" (ionChange)="f.set(key, $event.detail.value ?? '')">
                 @for (option of field.options; track option) {
                   <ion-select-option [value]="option">{{ option }}</ion-select-option>
@@ -104,7 +104,7 @@ export class QuestionnairePaging {
           @case ('accept') {
             <p class="commitment">{{ field.text }}</p>
             <ion-item lines="none">
-              <ion-checkbox [name]="key" labelPlacement="end" justify="start" [checked]="ticked(v[key])"
+              <ion-checkbox [attr.name]="key" labelPlacement="end" justify="start" [checked]="ticked(v[key])"
                 (ionChange)="f.tick(key, $event.detail.checked)">Acepto</ion-checkbox>
             </ion-item>
           }
@@ -163,7 +163,7 @@ export class QuestionnaireFormView {
             @case ('accept') {
               <p class="commitment">{{ field.text }}</p>
               <ion-item lines="none">
-                <ion-checkbox [name]="key" labelPlacement="end" justify="start" [checked]="ticked(d[key])" [disabled]="true">Acepto</ion-checkbox>
+                <ion-checkbox [attr.name]="key" labelPlacement="end" justify="start" [checked]="ticked(d[key])" [disabled]="true">Acepto</ion-checkbox>
               </ion-item>
             }
             @case ('photo') {

@@ -7,7 +7,8 @@ import { FakeFileChooser, fileOf, picked } from '@testing/file-chooser';
 import { fakeScreen } from '@testing/screen';
 import { seedStore } from '@testing/store';
 import { ATTACH_PLACEHOLDER } from './adoption';
-import { AdoptionDogsService, type AdoptionService } from './adoption.service';
+import { AdoptionCatsService, AdoptionDogsService, type AdoptionService } from './adoption.service';
+import { CAT_QUESTIONNAIRE } from './cat-questionnaire';
 import { DOG_QUESTIONNAIRE } from './dog-questionnaire';
 import { inputsOf, newRequest, type QuestionnaireDefinition } from './questionnaire';
 import { QuestionnaireForm } from './questionnaire-form';
@@ -26,9 +27,19 @@ interface Species {
 
 const SPECIES: Species[] = [
   { name: 'dog', definition: DOG_QUESTIONNAIRE, service: AdoptionDogsService, resource: 'adopcionesperros', inputs: 59, tick: 'compromiso9', answer: 'nombreMascota' },
+  { name: 'cat', definition: CAT_QUESTIONNAIRE, service: AdoptionCatsService, resource: 'adopcionesgatos', inputs: 38, tick: 'compromiso2', answer: 'edadAdulto1' },
 ];
 
 const png = () => fileOf('image/png', 1000);
+
+describe('the cat request', () => {
+  it('a cat request carries the four keys it never asks, empty, and no question beyond 16', () => {
+    const body = newRequest(CAT_QUESTIONNAIRE, '39', 38);
+    expect([body['nombreMascota'], body['noFamilia'], body['noNino'], body['edadesNino'], 'pregunta17' in body]).toEqual(['', '', '', '', false]);
+    const asked = inputsOf(CAT_QUESTIONNAIRE).map((f) => f.key);
+    expect(['nombreMascota', 'noFamilia', 'noNino', 'edadesNino'].filter((k) => asked.includes(k))).toEqual([]);
+  });
+});
 
 describe.each(SPECIES)('the $name questionnaire', (s) => {
   afterEach(() => vi.unstubAllGlobals());
