@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, openSignedIn, png, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, openSignedIn, png, pullToRefresh, shown, tapForToast,
+  tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -27,6 +28,28 @@ function form(page: Page) {
   };
 }
 
+
+/** A club event the client made, filed for tenant 49. */
+async function ownEvent(request: APIRequestContext, client: { id: number }, fields: Record<string, unknown>) {
+  const made = await request.post('/api/events', {
+    data: {
+      address: 'Zona 1', description: 'Caminata por el centro histórico', date: '2026-05-10', time: '08:00:00', latitude: '14.64',
+      longitude: '-90.51', user_created: client.id, user_owner: 49, place: unique('Centro'), tipo: 3, type: '', place_id: '0', id: '', ...fields,
+    },
+  });
+  expect(made.ok(), await made.text()).toBeTruthy();
+  return (await made.json()) as { id: number; place: string };
+}
+
+/** Signs the client in and opens its own event from "Mis Eventos". */
+async function openOwn(page: Page, client: { username: string }, place: string) {
+  await openSignedIn(page, client.username, { keys: { currentMembresiaFin: 'null' } });
+  await tapMenu(page, 'KORVO Club');
+  const c = club(page);
+  await c.segment('Mis Eventos').click();
+  await c.card(place).getByRole('button', { name: 'Ver evento' }).click();
+  return { c, f: form(page) };
+}
 
 /** Tenant 49 opens its club from level 5 on: a fresh client of that level. */
 async function member(request: APIRequestContext) {
@@ -81,6 +104,8 @@ test.describe('the club of tenant 49 for clients', () => {
 
       await expect(f.screen.locator('ion-title')).toHaveText('Nuevo Evento');
       await expect(f.tab('Detalles')).toBeVisible();
+      // the new event has no picture yet: the shipped one, not the client's own
+      await expect(f.screen.locator('img.preview')).toHaveAttribute('src', 'assets/img/event.svg');
       await f.screen.locator('upload-button input[type="file"]').setInputFiles(png());
       await expect(f.screen.locator('img.preview')).toHaveAttribute('src', /\/uploads\/events\//);
       await expectNoLoading(page);
@@ -105,6 +130,9 @@ test.describe('the club of tenant 49 for clients', () => {
       await expect(d.locator('.facts .type')).toHaveText(`Tipo de Reto: ${type.description}`);
       await expect(d.locator('.facts .date')).toHaveText('Fecha: 10 Mayo, 2026');
       await expect(d.locator('.facts .creator')).toHaveText('Creado por: Prueba E2E');
+      // a client sees both counts, also at 0
+      await expect(d.locator('.facts .assistants')).toHaveText('No. Asistentes: 0');
+      await expect(d.locator('.facts .interested')).toHaveText('No. Interesados: 0');
       const assist = d.getByRole('button', { name: 'Asistiré' });
       await assist.click();
       await expect(assist).toHaveAttribute('disabled', '');
@@ -128,23 +156,12 @@ test.describe('the club of tenant 49 for clients', () => {
 
   test('an edit form whose event fails to load keeps "Guardar Cambios" disabled', async ({ page, request }) => {
     const client = await member(request);
-    const made = await request.post('/api/events', {
-      data: {
-        address: 'Zona 1', description: 'Caminata por el centro histórico', date: '2026-05-10', time: '08:00:00', latitude: '14.64',
-        longitude: '-90.51', user_created: client.id, user_owner: 49, place: unique('Centro'), tipo: 3, type: '', place_id: '0', id: '',
-      },
-    });
-    const event = await made.json();
+    const event = await ownEvent(request, client, {});
     try {
       await page.route(`**/api/events/${event.id}`, (route) =>
         route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
       );
-      await openSignedIn(page, client.username, { keys: { currentMembresiaFin: 'null' } });
-      await tapMenu(page, 'KORVO Club');
-      const c = club(page);
-      await c.segment('Mis Eventos').click();
-      await c.card(event.place).getByRole('button', { name: 'Ver evento' }).click();
-      const f = form(page);
+      const { f } = await openOwn(page, client, event.place);
       await expect(f.screen.locator('ion-title')).toHaveText('Edición de Evento');
       await expectNoLoading(page);
       await expect(f.save).toHaveAttribute('disabled', '');
@@ -153,22 +170,44 @@ test.describe('the club of tenant 49 for clients', () => {
     }
   });
 
+  test('an own event stored without picture or position: the shipped picture, a pin to place, and a pull on "Detalles" for new comments', async ({ page, request }) => {
+    const client = await member(request);
+    const event = await ownEvent(request, client, { place: unique('Laguna'), latitude: '', longitude: '' });
+    const place = event.place;
+    const sent = captureRequests(page, { method: 'PUT', path: `/api/events/${event.id}` });
+    try {
+      const { f } = await openOwn(page, client, place);
+      await expect(f.field('place')).toHaveValue(place);
+      await expect(f.screen.locator('img.preview')).toHaveAttribute('src', 'assets/img/event.svg');
+      // the map opens at the settings' place, its pin not placed until dragged
+      const hint = f.screen.locator('event-map .map-hint');
+      await expect(hint).toHaveText('Sin ubicación: arrastra el pin hasta el lugar del evento.');
+      await expect(f.pin).toHaveClass(/map-pin-faint/);
+      await dragPin(page, f.pin);
+      await expect(hint).toHaveCount(0);
+      await expect(f.pin).not.toHaveClass(/map-pin-faint/);
+      await f.save.click();
+      await expectAlert(page, { header: 'Evento Actualizado' });
+      await answerAlert(page, 'Ok');
+      expect(sent[0].body).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
+
+      await f.tab('Detalles').click();
+      await expectNoLoading(page);
+      const text = unique('Llego en bici');
+      await request.post('/api/commentsevents', { data: { comment: text, event: event.id, user: 50 } });
+      const reloaded = page.waitForResponse(`**/api/comments/${event.id}/events`);
+      await pullToRefresh(page, f.screen);
+      await reloaded;
+      await expect(f.screen.locator('comment-cards .text').first()).toHaveText(text);
+    } finally {
+      await request.delete(`/api/events/${event.id}`);
+    }
+  });
+
   test('"Eliminar" in an own event returns to "Mis Eventos" without it', async ({ page, request }) => {
     const client = await member(request);
-    const place = unique('Mirador');
-    const made = await request.post('/api/events', {
-      data: {
-        address: 'Zona 16', description: 'Caminata corta al mirador', date: '2026-06-01', time: '07:00:00', latitude: '14.61',
-        longitude: '-90.48', user_created: client.id, user_owner: 49, place, tipo: 3, type: '', place_id: '0', id: '',
-      },
-    });
-    expect(made.ok()).toBeTruthy();
-    await openSignedIn(page, client.username, { keys: { currentMembresiaFin: 'null' } });
-    await tapMenu(page, 'KORVO Club');
-    const c = club(page);
-    await c.segment('Mis Eventos').click();
-    await c.card(place).getByRole('button', { name: 'Ver evento' }).click();
-    const f = form(page);
+    const { place } = await ownEvent(request, client, { place: unique('Mirador') });
+    const { c, f } = await openOwn(page, client, place);
     await expect(f.field('place')).toHaveValue(place);
     await f.screen.getByRole('button', { name: 'Eliminar' }).click();
     await expectAlert(page, { header: '¿Deseas eliminar el evento?' });

@@ -20,7 +20,7 @@ const KORVO_MENU: [string, string, string, string][] = [
   ['Youtube', 'youtube-user', 'YouTube', 'logo-youtube'],
   ['Tips Nutricionales', 'tips-user', 'Tips Nutricionales', 'nutrition'],
   ['Pausa Activa', 'active-pause-user', 'Pausa Activa', 'play'],
-  ['Leaderboard', 'leadearboard-user', 'Leaderboard', 'medal'],
+  ['Leaderboard', 'leadearboard-user', 'Leadearboard', 'medal'],
   ['Progresos', 'progress-user', 'Progresos', 'body'],
   ['KORVO Club', 'korvo-club-user', 'KORVO Club', 'people'],
   ['Running Club', 'running-club-user', 'Running Club', 'stopwatch'],

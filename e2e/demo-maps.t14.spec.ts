@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, shown, tapMenu } from './support';
+import { openSignedIn, refusePosition, shown, tapMenu } from './support';
 
 const HERE = { latitude: 4.62, longitude: -74.16 };
 
@@ -64,9 +64,7 @@ test.describe('the route demo without the device position', () => {
   test('shows no map and no message, and "Mis Rutas" still opens the delivery form', async ({ page }) => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => (dialogs.push(d.message()), void d.dismiss()));
-    await page.addInitScript(() => {
-      navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
-    });
+    await refusePosition(page);
     await openSignedIn(page, 'negocio14');
     await tapMenu(page, 'DEMO Maps');
     const screen = shown(page, 'demo-maps');

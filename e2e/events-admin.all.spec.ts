@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, expectAlert, expectNoLoading, loadingOverlay, openSignedIn, png, shown, tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, loadingOverlay, openSignedIn, png, refusePosition, shown,
+  tapMenu, unique,
 } from './support';
 
 test.use({ geolocation: { latitude: 14.6016, longitude: -90.5133 }, permissions: ['geolocation'] });
@@ -54,6 +55,9 @@ test.describe('administrator events', () => {
       ['address', 'date', 'description', 'latitude', 'longitude', 'place', 'place_id', 'time', 'user_created'].sort(),
     );
     expect(created).toMatchObject({ user_created: '38', time: '20:15:00', latitude: '14.6016' });
+    // stored as an event of the creator's business, so that business's lists show it
+    const ofBusiness = (await (await page.request.get('/api/users/38/events/tipo/1')).json()) as { place: string }[];
+    expect(ofBusiness.map((e) => e.place)).toContain(place);
 
     await expectNoLoading(page);
     await l.card(place).getByRole('button', { name: 'Actualizar' }).click();
@@ -81,6 +85,46 @@ test.describe('administrator events', () => {
     await deleted;
     await expect(loadingOverlay(page, 'Eliminando Evento')).toBeVisible();
     await expect(l.card(`${place} Central`)).toHaveCount(0);
+  });
+
+  test('without the device position the new form shows a pin not placed and sends no position until it is dragged', async ({ page, request }) => {
+    const sent = captureRequests(page, { path: /^\/api\/events(\/\d+)?$/ });
+    await refusePosition(page);
+    await openSignedIn(page, 'admin');
+    await tapMenu(page, 'Eventos');
+    const l = list(page);
+    await l.screen.getByRole('button', { name: 'Nuevo evento' }).click();
+    const form = shown(page, 'events-form-admin');
+    const pin = form.locator('event-map .map-pin');
+    await expect(pin).toHaveClass(/map-pin-faint/);
+    await expect(form.locator('event-map .map-hint')).toHaveText('Sin ubicación: arrastra el pin hasta el lugar del evento.');
+    const place = unique('Sin ubicación');
+    await field(page, 'events-form-admin', 'place').fill(place);
+    await chooseOption(page, form.locator('ion-select[name="user_created"]'), 'Ana López');
+    await expectNoLoading(page);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(l.card(place)).toHaveCount(1);
+    expect(sent.find((r) => r.method === 'POST')!.body).toMatchObject({ latitude: '', longitude: '', user_created: '50' });
+    // a client's event belongs to the client's business
+    const stored = (await (await request.get('/api/users/49/events/tipo/1')).json()) as { id: number; place: string }[];
+    const event = stored.find((e) => e.place === place)!;
+    expect(event).toBeDefined();
+
+    // its edit form: the same pin not placed, at the settings' place; a drag gives it a position
+    await expectNoLoading(page);
+    await l.card(place).getByRole('button', { name: 'Actualizar' }).click();
+    const edit = shown(page, 'events-form-update-admin');
+    await expect(field(page, 'events-form-update-admin', 'place')).toHaveValue(place);
+    const editPin = edit.locator('event-map .map-pin');
+    await expect(editPin).toHaveClass(/map-pin-faint/);
+    await dragPin(page, editPin);
+    await expect(edit.locator('event-map .map-hint')).toHaveCount(0);
+    await expectNoLoading(page);
+    await edit.getByRole('button', { name: 'Guardar' }).click();
+    await expect(l.card(place)).toHaveCount(1);
+    const put = sent.find((r) => r.method === 'PUT')!.body as Record<string, unknown>;
+    expect([typeof put['latitude'], typeof put['longitude']]).toEqual(['number', 'number']);
+    await request.delete(`/api/events/${event.id}`);
   });
 
   test('the edit form of an event that fails to load keeps "Guardar" disabled', async ({ page }) => {

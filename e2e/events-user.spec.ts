@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, dragPin, expectAlert, expectNoLoading, openSignedIn, png, shown, tapForToast, tapMenu, unique,
+  answerAlert, captureRequests, dragPin, expectAlert, expectNoLoading, openSignedIn, png, refusePosition, shown, tapForToast, tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -41,6 +41,9 @@ test.describe('business events of tenant 49', () => {
     const f = form(page, 'form-events-user');
     await expect(f.screen.locator('ion-title')).toHaveText('Nuevo Evento');
     await expect(f.pin).toHaveCount(1);
+    // the device's position: placed, saved as it is
+    await expect(f.pin).not.toHaveClass(/map-pin-faint/);
+    await expect(f.screen.locator('event-map .map-hint')).toHaveCount(0);
     await expect(f.screen.locator('ion-segment')).toHaveCount(0);
 
     const place = unique('Estadio');
@@ -153,27 +156,71 @@ test.describe('business events of tenant 49', () => {
 });
 
 test.describe('a new running-club event without the device position', () => {
-  test('opens at the settings place and saves the dragged pin', async ({ page, request }) => {
-    const sent = captureRequests(page, { method: 'POST', path: '/api/events' });
-    await page.addInitScript(() => {
-      navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
-    });
+  test('opens at the settings place with a pin not placed: saved without a position, then with the dragged one', async ({ page, request }) => {
+    const sent = captureRequests(page, { path: /^\/api\/events(\/\d+)?$/ });
+    await refusePosition(page);
     await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Running Club');
     await shown(page, 'running-club-user').getByRole('button', { name: 'Nuevo evento' }).click();
     const f = form(page, 'form-running-club-user');
     await expect(f.pin).toHaveCount(1);
+    // what the map shows is what a save sends: a pin not placed yet, and no position
+    const hint = f.screen.locator('event-map .map-hint');
+    await expect(hint).toHaveText('Sin ubicación: arrastra el pin hasta el lugar del evento.');
+    await expect(f.pin).toHaveClass(/map-pin-faint/);
     const place = unique('Pista');
     for (const [name, value] of [['place', place], ['address', 'Zona 13'], ['description', 'Series de velocidad'], ['date', '2026-04-02'], ['time', '05:45:00']]) {
       await f.field(name).fill(value);
     }
-    await dragPin(page, f.pin);
     await f.save.click();
     await expectAlert(page, { header: 'Evento de Running Club Agregado' });
     await answerAlert(page, 'Ok');
-    const body = sent[0].body as Record<string, unknown>;
-    expect([typeof body['latitude'], typeof body['longitude'], body['tipo']]).toEqual(['number', 'number', 2]);
+    const created = sent.find((r) => r.method === 'POST')!.body as Record<string, unknown>;
+    expect([created['latitude'], created['longitude'], created['tipo']]).toEqual(['', '', 2]);
+    await expect(hint).toBeVisible();
+
+    await dragPin(page, f.pin);
+    await expect(hint).toHaveCount(0);
+    await expect(f.pin).not.toHaveClass(/map-pin-faint/);
+    await expectNoLoading(page);
+    await f.save.click();
+    await expectAlert(page, { header: 'Evento de Running Club Actualizado' });
+    await answerAlert(page, 'Ok');
+    const updated = sent.find((r) => r.method === 'PUT')!.body as Record<string, unknown>;
+    expect([typeof updated['latitude'], typeof updated['longitude']]).toEqual(['number', 'number']);
     const id = (await (await request.get('/api/users/49/events/tipo/2')).json()).find((e: { place: string }) => e.place === place).id;
     await request.delete(`/api/events/${id}`);
+  });
+});
+
+test.describe('an event stored without a position', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  test('opens its form at the settings place with a pin to drag, and is saved with the dragged position only', async ({ page, request }) => {
+    const event = await newEvent(request, 1, { latitude: '', longitude: '' });
+    const sent = captureRequests(page, { method: 'PUT', path: `/api/events/${event.id}` });
+    try {
+      await openSignedIn(page, 'negocio49');
+      await tapMenu(page, 'Eventos');
+      await shown(page, 'events-user').locator('ion-card.event').filter({ hasText: event.place }).getByRole('button', { name: 'Ver evento' }).click();
+      const f = form(page, 'form-events-user');
+      await expect(f.field('place')).toHaveValue(event.place);
+      await expect(f.pin).toHaveClass(/map-pin-faint/);
+      await expect(f.screen.locator('event-map .map-hint')).toBeVisible();
+      // untouched, the pin saves nothing
+      await f.save.click();
+      await expectAlert(page, { header: 'Evento Actualizado' });
+      await answerAlert(page, 'Ok');
+      expect([sent[0].body]).toMatchObject([{ latitude: '', longitude: '' }]);
+      await dragPin(page, f.pin);
+      await expectNoLoading(page);
+      await f.save.click();
+      await expectAlert(page, { header: 'Evento Actualizado' });
+      await answerAlert(page, 'Ok');
+      const stored = await (await request.get(`/api/events/${event.id}`)).json();
+      expect([typeof stored.latitude, typeof stored.longitude]).toEqual(['number', 'number']);
+    } finally {
+      await request.delete(`/api/events/${event.id}`);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
-  answerAlert, expectAlert, expectToast, newClient, onTop, openSignedIn, png, shown, store, tapForToast, tapMenu, unique,
+  answerAlert, apiPaths, expectAlert, expectToast, newClient, onTop, openSignedIn, png, shown, store, tapForToast, tapMenu, unique,
 } from './support';
 
 /** A phone of its own for one account, so two people can talk. */
@@ -88,10 +88,19 @@ test.describe('messages between the business and a client of tenant 49', () => {
     const name = unique('Contacto');
     const contact = await newClient(page.request, 49, { firstname: name, lastname: 'Mensajes' });
     await openSignedIn(page, 'negocio49');
+    // the conversations have loaded before the new one exists
+    const firstLoad = page.waitForResponse(/\/api\/users\/49\/send$/);
     await tapMenu(page, 'Mensajería');
+    await firstLoad;
     await page.locator('ion-tab-button[tab="contactos"]').click();
     const contacts = shown(page, 'messages-contacts-user');
     await expect(contacts.locator('ion-title')).toHaveText('Mis Contactos');
+    // a client who signs up meanwhile shows once the tab is chosen again
+    const later = unique('Recién');
+    await newClient(page.request, 49, { firstname: later, lastname: 'Llegado' });
+    await page.locator('ion-tab-button[tab="mensajes"]').click();
+    await page.locator('ion-tab-button[tab="contactos"]').click();
+    await expect(contacts.locator('ion-item.contact').filter({ hasText: `${later} Llegado` })).toHaveCount(1);
     const item = contacts.locator('ion-item.contact').filter({ hasText: `${name} Mensajes` });
     await expect(item).toContainText(contact.email);
     await item.click();
@@ -105,16 +114,38 @@ test.describe('messages between the business and a client of tenant 49', () => {
     await expectToast(page, 'El tipo de imagen no es válido.');
     const text = unique('Te damos la bienvenida');
     await form.locator('ion-textarea[name="message"] textarea').fill(text);
+    const paths = apiPaths(page);
     await form.locator('ion-button.submit').click();
 
     const chat = shown(page, 'messages-client-user');
     await expect(chat.locator('message-bubbles .bubble').first()).toContainText(text);
     await expect(chat.locator('message-bubbles .bubble .picture')).toHaveCount(0);
+    // the chat took the form's place: the contacts never came back into view on the way
+    expect(paths.filter((p) => p === '/api/user/clients/49')).toEqual([]);
     // back goes to the contacts, not to the form
     await chat.locator('ion-back-button').click();
     await expect(shown(page, 'messages-contacts-user')).toHaveCount(1);
+    await expect(page.locator('send-messages-client-user')).toHaveCount(0);
+    // the conversation just started shows in "Mensajes", chosen again
     await page.locator('ion-tab-button[tab="mensajes"]').click();
     await expect(row(page, 'messages-user', `${name} Mensajes`)).toBeVisible();
+  });
+
+  test('a conversation list whose account list hangs still shows its fresh rows, without names', async ({ page }) => {
+    const client = await newClient(page.request, 49);
+    expect((await page.request.put(`/api/users/${client.id}`, { data: { id: client.id, tipoNivel: 3 } })).ok()).toBeTruthy();
+    const text = unique('Sin nombres');
+    await page.request.post('/api/commetsusers', { data: { subject: 'Hola', message: text, user_send: 49, user_receipt: client.id, picture: '' } });
+    await openSignedIn(page, client.username);
+    await page.route('**/api/users', (route) => (route.request().method() === 'GET' ? undefined : route.fallback()));
+    await tapMenu(page, 'Mensajería');
+    const rows = shown(page, 'messages-client').locator('ion-item.conversation');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveText('');
+    await expect.poll(async () => JSON.parse((await store(page))['currentMessages'] ?? '[]')[0]?.id).toBe(49);
+    // a tap still opens the conversation
+    await rows.click();
+    await expect(shown(page, 'messages-user-client').locator('message-bubbles .bubble').first()).toContainText(text);
   });
 
   test('a failed quick reply keeps its text; a list whose two requests fail keeps its cache', async ({ page }) => {

@@ -95,6 +95,29 @@ test.describe('business news', () => {
     await expect(cards(list).filter({ hasText: title })).toHaveCount(0);
   });
 
+  test('a watch address with more parameters and a short address are saved as the embed address of their video', async ({ page, baseURL }) => {
+    const list = await newsList(page);
+    const created = sentBodies(page, 'POST', '/api/news');
+    const updated = sentBodies(page, 'PUT', /^\/api\/news\//);
+    await list.locator('add-fab ion-fab-button').click();
+    const form = shown(page, 'form-news-user');
+    await input(form, 'title').fill(unique('Clip'));
+    await description(form).fill('Con minuto de inicio');
+    await input(form, 'link').fill(`${baseURL}/watch?v=clip42&t=3`);
+    await save(form).click();
+    await expectAlert(page, { header: 'Noticia Agregada' });
+    await answerAlert(page, 'Ok');
+    expect(created[0]).toMatchObject({ link: `${baseURL}/embed/clip42?t=3` });
+    await form.locator('ion-segment-button[value="detalle"]').click();
+    await expect(form.locator('iframe.video')).toHaveAttribute('src', `${baseURL}/embed/clip42?t=3`);
+    await form.locator('ion-segment-button[value="actualizar"]').click();
+    await input(form, 'link').fill('https://youtu.be/clip43?si=x');
+    await save(form).click();
+    await expectAlert(page, { header: 'Noticia Actualizada' });
+    await answerAlert(page, 'Ok');
+    expect(updated[0]).toMatchObject({ link: `${baseURL}/embed/clip43?si=x` });
+  });
+
   test('an item whose read fails cannot be saved, deleted or given a picture', async ({ page }) => {
     const item = await newContent(page.request, 'news', { link: 'https://www.youtube.com/embed/x' });
     const updates = sentBodies(page, 'PUT', /^\/api\/news\//);

@@ -127,6 +127,44 @@ test.describe('the video channel of tenant 49', () => {
     await context.close();
   });
 
+  test('a sort scrolled to its end leaves the next sort paging on', async ({ page }) => {
+    await openSignedIn(page, 'negocio49');
+    // the first sort ends on its first page
+    await page.route('**/video/youtube/v3/search?**', async (route) => {
+      if (!route.request().url().includes('order=rating')) return route.fallback();
+      const answer = await (await route.fetch()).json();
+      delete answer.nextPageToken;
+      return route.fulfill({ json: answer });
+    });
+    await tapMenu(page, 'Youtube');
+    const screen = 'youtube-user';
+    await expect(cards(page, screen, 'video')).toHaveCount(5);
+    await expect(shown(page, screen).locator('ion-infinite-scroll-content')).toHaveCount(0);
+    await chooseOption(page, shown(page, screen).locator('ion-select'), 'date');
+    const date = await service(page.request, 'search', { channelId: CHANNEL, part: 'snippet,id', order: 'date', type: 'video' });
+    await expect.poll(() => cardTitles(page, screen, 'video')).toEqual(titles(date.items));
+    await scrollToEnd(page, screen);
+    await expect(shown(page, screen).locator('ion-infinite-scroll-content')).toContainText('Loading more data...');
+    await expect(cards(page, screen, 'video')).toHaveCount(10);
+  });
+
+  test('a video whose id is not of the service\'s form shows nothing, without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openSignedIn(page, 'negocio49');
+    await page.route('**/video/youtube/v3/videos?**', (route) =>
+      route.fulfill({ json: { items: [{ id: '../../api/users', snippet: { title: 'Otro', description: 'x', publishedAt: '2026-01-01T00:00:00Z' }, statistics: {} }] } }),
+    );
+    await tapMenu(page, 'Youtube');
+    const answered = page.waitForResponse('**/video/youtube/v3/videos?**');
+    await cards(page, 'youtube-user', 'video').first().click();
+    const see = shown(page, 'see-youtube-user');
+    await answered;
+    await expect(see.locator('ion-title')).toHaveText('');
+    await expect(see.locator('iframe, .title')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a failed video request shows nothing and changes nothing', async ({ page }) => {
     await openSignedIn(page, 'negocio49');
     await page.route('**/video/youtube/v3/videos?**', (route) => route.fulfill({ status: 403, body: '{"error":{}}' }));

@@ -75,4 +75,20 @@ test.describe('workouts', () => {
     await expect(detail.getByRole('button', { name: 'Link Externo' })).toBeVisible();
     await expect(detail.locator('ion-fab-button')).toHaveJSProperty('disabled', true);
   });
+
+  test('a link typed without its scheme opens as https; the stored text stays as typed', async ({ page }) => {
+    const workout = await newContent(page.request, 'workouts', { video: 'www.sitio-e2e.com/rutina' });
+    await openSignedIn(page, 'cliente49', { keys: { currentMembresia: '5' } });
+    await tapMenu(page, 'Workouts');
+    await shown(page, 'workouts-client').locator('ion-card').filter({ hasText: workout.title }).locator('ion-card-title').click();
+    const detail = shown(page, 'detail-workouts-client');
+    await expect(detail.locator('ion-title')).toHaveText(workout.title);
+    // no outside network here: the outside page is answered locally
+    await page.context().route('https://www.sitio-e2e.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>fuera</p>' }));
+    const popup = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Link Externo' }).click();
+    expect((await popup).url()).toBe('https://www.sitio-e2e.com/rutina');
+    const stored = await (await page.request.get(`/api/workouts/${workout.id}`)).json();
+    expect(stored.video).toBe('www.sitio-e2e.com/rutina');
+  });
 });

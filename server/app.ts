@@ -62,6 +62,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
       if (!config.quiet) console.log(line);
     },
     embedPrefix: config.embedPrefix ?? playerStandIn(config.publicUrl) ?? 'https://www.youtube.com/embed/',
+    tenant: typeof config.tenantId === 'number' ? config.tenantId : null,
   };
   app.decorate('store', store);
   app.addHook('onClose', async () => store.close());

@@ -8,4 +8,6 @@ export interface Context {
   log: (line: string) => void;
   /** the video player prefix the app frames (the seeded news links use it) */
   embedPrefix?: string;
+  /** the business this backend serves (TENANT_ID); null for the build of every business */
+  tenant?: number | null;
 }

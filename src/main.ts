@@ -3,6 +3,7 @@ import { MyApp } from './app/app';
 import { appConfig } from './app/app.config';
 import { Keys } from '@app/keys';
 import { loadSettings } from '@app/settings';
+import { DeviceChrome } from '@platform/device';
 import { LocalStore } from '@platform/local-store';
 import { resolveScreen } from '@platform/screens';
 import { startPage } from '@pages/dashboards';
@@ -21,4 +22,6 @@ loadSettings()
     const reason = error instanceof Error ? error.message : String(error);
     console.error(`La aplicación no pudo iniciar: ${reason}`);
     document.body.textContent = 'La aplicación no está configurada correctamente.';
+    // on a device the splash screen waits for the app to hide it, and would cover this text for good
+    void new DeviceChrome().ready();
   });

@@ -59,10 +59,12 @@ export async function newProduct(request: APIRequestContext, fields: Record<stri
 }
 
 /** The content family's resources, with the field that names each one's owner. */
-const CONTENT_OWNER = { news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created' } as const;
+const CONTENT_OWNER = {
+  news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created', retos: 'user', motivacion: 'user',
+} as const;
 export type ContentResource = keyof typeof CONTENT_OWNER;
 
-/** A fresh published item (news, tip, blog entry, workout or promotion) of the tenant unless the owner is given. */
+/** A fresh published item (news, tip, blog entry, workout, promotion, challenge, testimonial) of the tenant unless the owner is given. */
 export async function newContent(
   request: APIRequestContext, resource: ContentResource, fields: Record<string, unknown> = {},
 ): Promise<CreatedRecord & { title: string }> {
@@ -73,9 +75,27 @@ export async function newContent(
     blog: { video: '', user: owner },
     workouts: { video: '', user: owner },
     promociones: { inicio: '', fin: '', descuento: '', product: null, event: null, state: 0, user_created: owner },
+    retos: { user: owner },
+    // a testimonial unless the state says otherwise
+    motivacion: { user: owner, state: 1 },
   };
   const answer = await request.post(`/api/${resource}`, {
     data: { id: '', title: unique('Publicación'), description: 'Hecha por la prueba', picture: '', ...own[resource], ...fields },
   });
   return created<CreatedRecord & { title: string }>(answer, `new ${resource}`);
+}
+
+/** A client's entry to a challenge, or with `parent` a reply to one; its score is set apart (`scoreEntry`). */
+export async function newEntry(
+  request: APIRequestContext, challenge: number, user: number, fields: Record<string, unknown> = {},
+): Promise<CreatedRecord & { comment: string }> {
+  const answer = await request.post('/api/retoscomments', {
+    data: { comment: unique('Participación'), reto: challenge, user: String(user), parent: '', puntaje: 0, picture: '', ...fields },
+  });
+  return created<CreatedRecord & { comment: string }>(answer, 'new entry');
+}
+
+export async function scoreEntry(request: APIRequestContext, entry: number, puntaje: number): Promise<void> {
+  const answer = await request.put(`/api/retoscomments/${entry}`, { data: { puntaje, id: entry } });
+  expect(answer.ok(), `score: ${answer.status()}`).toBeTruthy();
 }

@@ -37,3 +37,10 @@ export async function dragPin(page: Page, pin: Locator): Promise<void> {
     expect(Math.abs(after.x - box.x)).toBeGreaterThan(30);
   }).toPass({ timeout: 10_000 });
 }
+
+/** From the next page load on, the device refuses its position, as a person who says no would. */
+export async function refusePosition(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
+  });
+}

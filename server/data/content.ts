@@ -33,6 +33,8 @@ export interface ContentMember {
 export const NEWS_COMMENTS: CommentFamily = { word: 'news', collection: 'commentsnews', key: 'new' };
 export const TIP_COMMENTS: CommentFamily = { word: 'posts', collection: 'commentsposts', key: 'post' };
 export const WORKOUT_COMMENTS: CommentFamily = { word: 'workouts', collection: 'workoutscomments', key: 'reto' };
+/** No screen writes them; each names its record under `motivacion`. */
+export const MOTIVATION_COMMENTS: CommentFamily = { word: 'motivacion', collection: 'motivacioncomments', key: 'motivacion' };
 
 export const CONTENT_MEMBERS = {
   news: { name: 'news', ownerField: 'user', ownerAsText: true, own: ['link', 'video'], comments: NEWS_COMMENTS, what: 'noticia' },
@@ -45,6 +47,10 @@ export const CONTENT_MEMBERS = {
     name: 'promociones', ownerField: 'user_created', ownerAsText: false, own: ['inicio', 'fin', 'descuento', 'product', 'event', 'state'],
     comments: null, what: 'promoción',
   },
+  /** their entries and replies are records of their own (data/challenges.ts) */
+  challenges: { name: 'retos', ownerField: 'user', ownerAsText: false, own: [], comments: null, what: 'reto' },
+  /** `state` 1 a testimonial, 2 a motivation */
+  motivations: { name: 'motivacion', ownerField: 'user', ownerAsText: false, own: ['state'], comments: MOTIVATION_COMMENTS, what: 'motivación' },
 } as const satisfies Record<string, ContentMember>;
 
 export function contentOf(store: Store, member: ContentMember): Collection<ContentDoc> {

@@ -2,44 +2,70 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { commentsOf } from '../data/comments';
 import { CONTENT_MEMBERS, type ContentDoc, type ContentMember, contentAnswer, contentOf } from '../data/content';
+import type { Store } from '../data/db';
 import { LIMITS, bodyId, line, optionalId, ownerId, pictureAddress, prose, toId } from '../schema';
+import { challengeRoutes, challengeWithEntries, removeChallengeEntries } from './challenges';
 import { commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
-const addressText = line(LIMITS.address);
-/** A date as the pickers write it, or nothing chosen. */
-const isoDate = { type: 'string', maxLength: 10, pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' } as const;
-
-/** Accepted forms of each member's own fields; texts are kept as sent. */
-const OWN_FIELDS: Record<string, object> = {
-  link: addressText,
-  video: addressText,
-  inicio: isoDate,
-  fin: isoDate,
-  descuento: line(),
-  product: optionalId,
-  event: optionalId,
-  state: { anyOf: [{ type: 'integer', minimum: 0, maximum: 9 }, { type: 'string', pattern: '^[0-9]$' }] },
-};
+/** One field a member adds to the core: its accepted forms, its stored form, and a new record's value. */
+interface OwnField {
+  schema: object;
+  stored: (v: unknown) => unknown;
+  initial: unknown;
+}
 
 const keepText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const OWN_STORED: Record<string, (v: unknown) => unknown> = {
-  link: keepText, video: keepText, inicio: keepText, fin: keepText, descuento: keepText,
-  product: toId, event: toId, state: (v) => Number(v),
-};
-const OWN_DEFAULTS: Record<string, unknown> = { link: '', video: '', inicio: '', fin: '', descuento: '', product: null, event: null, state: 0 };
+const addressText: OwnField = { schema: line(LIMITS.address), stored: keepText, initial: '' };
+/** A date as the pickers write it, or nothing chosen. */
+const isoDate: OwnField = { schema: { type: 'string', maxLength: 10, pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }, stored: keepText, initial: '' };
+const optionalRef: OwnField = { schema: optionalId, stored: toId, initial: null };
 
-function resource(member: ContentMember): OwnedResource<ContentDoc> {
+/**
+ * Each member's own fields; texts are kept as sent. A same-named field may take another shape in another
+ * member: a promotion's `state` is a digit, a motivation's is its kind (1 testimonial, 2 motivation), and
+ * a motivation created without one is a testimonial.
+ */
+const OWN_FIELDS: { [K in keyof typeof CONTENT_MEMBERS]: Record<(typeof CONTENT_MEMBERS)[K]['own'][number], OwnField> } = {
+  news: { link: addressText, video: addressText },
+  tips: { video: addressText, link: addressText },
+  blog: { video: addressText },
+  workouts: { video: addressText },
+  promotions: {
+    inicio: isoDate, fin: isoDate, descuento: { schema: line(), stored: keepText, initial: '' }, product: optionalRef, event: optionalRef,
+    state: { schema: { anyOf: [{ type: 'integer', minimum: 0, maximum: 9 }, { type: 'string', pattern: '^[0-9]$' }] }, stored: Number, initial: 0 },
+  },
+  challenges: {},
+  motivations: {
+    state: { schema: { anyOf: [{ type: 'integer', minimum: 1, maximum: 2 }, { type: 'string', pattern: '^[12]$' }] }, stored: Number, initial: 1 },
+  },
+};
+
+/** What a member's routes do besides the shared ones: its single read, its removal, its change rule. */
+interface MemberRoutes {
+  singleAnswer?: (store: Store, doc: ContentDoc) => unknown;
+  remove?: (store: Store, id: number) => void;
+  /** only the build's own business changes or deletes its records */
+  tenantOnly?: boolean;
+}
+
+const MEMBER_ROUTES: Partial<Record<keyof typeof CONTENT_MEMBERS, MemberRoutes>> = {
+  challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries, tenantOnly: true },
+  motivations: { tenantOnly: true },
+};
+
+function resource(member: ContentMember, own: Record<string, OwnField>, extra: MemberRoutes): OwnedResource<ContentDoc> {
   const fields: Record<string, object> = {
     title: line(LIMITS.name), description: prose(), picture: pictureAddress, [member.ownerField]: ownerId, id: bodyId,
   };
   const stored: Record<string, (v: unknown) => unknown> = { title: String, description: String, picture: (v) => v ?? null };
   const defaults: Record<string, unknown> = { title: '', description: '', picture: null };
   for (const f of member.own) {
-    fields[f] = OWN_FIELDS[f];
-    stored[f] = OWN_STORED[f];
-    defaults[f] = OWN_DEFAULTS[f];
+    fields[f] = own[f].schema;
+    stored[f] = own[f].stored;
+    defaults[f] = own[f].initial;
   }
   const comments = member.comments;
+  const listAnswer = contentAnswer(member);
   return {
     name: member.name,
     ownerListWord: member.ownerListWord,
@@ -49,30 +75,35 @@ function resource(member: ContentMember): OwnedResource<ContentDoc> {
     fields,
     stored,
     defaults: defaults as Partial<ContentDoc>,
-    listAnswer: contentAnswer(member),
+    listAnswer,
+    singleAnswer: extra.singleAnswer,
+    tenantOnly: extra.tenantOnly,
     // its comments go with it
     remove: (store, id) => {
       if (comments) {
         const all = commentsOf(store, comments);
         for (const c of all.where({ [comments.key]: id })) all.remove(c.id);
       }
+      extra.remove?.(store, id);
       contentOf(store, member).remove(id);
     },
   };
 }
 
-/** News, tips, blog entries, workouts and promotions, with the comments of the members that take them. */
+/**
+ * The content family: news, tips, blog entries, workouts, promotions, challenges (with their entries and
+ * scores) and motivations, with the comments of the members that take them.
+ */
 export function contentRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
-    for (const member of Object.values(CONTENT_MEMBERS) as ContentMember[]) {
-      await app.register(ownedResourceRoutes(resource(member), ctx));
+    for (const [key, member] of Object.entries(CONTENT_MEMBERS) as [keyof typeof CONTENT_MEMBERS, ContentMember][]) {
+      await app.register(ownedResourceRoutes(resource(member, OWN_FIELDS[key] as Record<string, OwnField>, MEMBER_ROUTES[key] ?? {}), ctx));
       if (member.comments) {
         await app.register(
           commentRoutes({ family: member.comments, records: (store) => contentOf(store, member), what: member.what, missing: 'La publicación no existe' }, ctx),
         );
       }
     }
+    await app.register(challengeRoutes(ctx));
   };
 }
-
-

@@ -52,6 +52,16 @@ const EVENTS: OwnedResource<EventDoc> = {
     address: '', description: '', date: '', time: '', latitude: '', longitude: '', user_owner: null, place: '', tipo: null,
     type: null, place_id: '0', picture: null,
   },
+  // The administrator's forms send neither kind nor owner: such an event is a business event of the
+  // creator's business (a business its own, a client its business's), so the lists show it.
+  derived: (store, body) => {
+    const creator = usersOf(store).get(Number(body['user_created']));
+    const business = !creator ? null : creator.type === 1 ? creator.id : creator.type === 2 ? toId(creator.usuario) : null;
+    return {
+      ...(body['tipo'] === undefined ? { tipo: 1 } : {}),
+      ...(body['user_owner'] === undefined ? { user_owner: business } : {}),
+    };
+  },
   listAnswer: eventAnswer,
   singleAnswer: eventWithRelations,
   check: (store, body) => {

@@ -4,7 +4,7 @@ import { commentAnswer, commentsOf, type CommentDoc, type CommentFamily } from '
 import type { Collection, Doc, Store } from '../data/db';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
-import { badRequest, idParam, notFound } from '../http';
+import { ApiError, badRequest, idParam, notFound } from '../http';
 import { LIMITS, objectBody, ownerId, prose } from '../schema';
 
 export type OwnedDoc = Doc & { user_created: number; created_at: string; updated_at: string };
@@ -22,6 +22,8 @@ export interface OwnedResource<T extends OwnedDoc> {
   stored: Record<string, (v: unknown) => unknown>;
   /** a new record's values where the body gives none */
   defaults: Partial<T>;
+  /** values of a new record that follow from the body where it gives none (over `defaults`, under the body) */
+  derived?: (store: Store, body: Record<string, unknown>) => Partial<T>;
   listAnswer: (doc: T) => unknown;
   /** the answer of a single read, a create and an update; the list answer when not given */
   singleAnswer?: (store: Store, doc: T) => unknown;
@@ -33,6 +35,15 @@ export interface OwnedResource<T extends OwnedDoc> {
   ownerField?: string;
   /** the word of the per-owner list, `users/<owner>/<word>`; `name` when not given */
   ownerListWord?: string;
+  /** a backend serving one business refuses to change or delete another business's records */
+  tenantOnly?: boolean;
+}
+
+export const FOREIGN_RECORD = 'El registro pertenece a otro negocio';
+
+/** A record another business owns cannot be changed from the build of this one (none is foreign to the build for all). */
+export function checkTenantOwns(ctx: Pick<Context, 'tenant'>, owner: unknown): void {
+  if (typeof ctx.tenant === 'number' && Number(owner) !== ctx.tenant) throw new ApiError(403, FOREIGN_RECORD);
 }
 
 function pick(body: Record<string, unknown>, stored: Record<string, (v: unknown) => unknown>): Record<string, unknown> {
@@ -48,7 +59,8 @@ export function checkBodyId(body: Record<string, unknown>, id: number): void {
 }
 
 /** Lists, per-owner list, single read, create, update and delete of one owned resource, as a plugin. */
-export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { store }: Context) {
+export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, ctx: Context) {
+  const { store } = ctx;
   return async (app: FastifyInstance) => {
     const users = usersOf(store);
     const records = r.records(store);
@@ -88,6 +100,7 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
       const now = timestamp();
       const created = records.insert({
         ...r.defaults,
+        ...r.derived?.(store, body),
         ...pick(body, r.stored),
         user_created: Number(body[ownerField]),
         created_at: now,
@@ -99,6 +112,7 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
     app.put(`/${r.name}/:id`, { schema: { body: objectBody(r.fields) } }, async (req) => {
       const id = idParam(req);
       const current = byId(id);
+      if (r.tenantOnly) checkTenantOwns(ctx, current.user_created);
       const body = req.body as Record<string, unknown>;
       checkBodyId(body, id);
       checkOwner(body, current);
@@ -108,7 +122,8 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, { s
 
     app.delete(`/${r.name}/:id`, async (req) => {
       const id = idParam(req);
-      byId(id);
+      const current = byId(id);
+      if (r.tenantOnly) checkTenantOwns(ctx, current.user_created);
       store.tx(() => (r.remove ? r.remove(store, id) : records.remove(id)));
       return { id, deleted: true };
     });

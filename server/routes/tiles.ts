@@ -11,8 +11,8 @@ function hash(z: number, x: number, y: number): number {
 }
 
 /**
- * A plain map tile drawn here, so maps work with no internet: a pale ground, a grid of streets whose width
- * follows the zoom, and the tile's coordinates in a corner.
+ * A plain map tile drawn here, so maps work with no internet: a pale ground and a grid of streets whose width
+ * follows the zoom. Nothing is written on it: a map of numbers tells a person nothing.
  */
 export function tileSvg(z: number, x: number, y: number): string {
   const h = hash(z, x, y);
@@ -27,7 +27,6 @@ export function tileSvg(z: number, x: number, y: number): string {
     `<rect x="0" y="${across}" width="256" height="${street}" fill="#ffffff"/>`,
     `<rect x="${down}" y="0" width="${street}" height="256" fill="#ffffff"/>`,
     '<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#dddbd2"/>',
-    `<text x="6" y="250" font-family="sans-serif" font-size="10" fill="#b4b1a6">${z}/${x}/${y}</text>`,
     '</svg>',
   ].join('');
 }

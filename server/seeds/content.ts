@@ -6,7 +6,8 @@ import { seedPictures } from './pictures';
 
 const PICTURES = ['cover49.svg', 'product-shaker.svg', 'product-protein.svg', 'product-bar.svg'];
 
-const daysAgo = (days: number, hour: number) => {
+/** A backend time `days` before today at `hour`. */
+export const daysAgo = (days: number, hour: number) => {
   const d = new Date();
   return timestamp(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days, hour, 0, 0));
 };

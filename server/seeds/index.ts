@@ -8,6 +8,7 @@ import { seedOrders } from './orders';
 import { seedEvents } from './events';
 import { seedMessages } from './messages';
 import { seedContent } from './content';
+import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
@@ -20,6 +21,7 @@ export async function seed(ctx: Context): Promise<void> {
   seedEvents(ctx);
   seedMessages(ctx);
   seedContent(ctx);
+  seedChallenges(ctx);
   seedProfiles(ctx);
   await seedAdoption(ctx);
 }

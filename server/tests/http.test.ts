@@ -9,11 +9,11 @@ import { testServer } from './harness';
 
 describe('cross-site access', () => {
   let t: Awaited<ReturnType<typeof testServer>>;
-  before(async () => (t = await testServer({ PORT: '8123', CORS_ORIGINS: 'https://tienda.lumeno.test, capacitor://localhost' })));
+  before(async () => (t = await testServer({ PORT: '8123', CORS_ORIGINS: 'https://tienda.lumeno.test, capacitor://localhost,https://localhost' })));
   after(() => t.app.close());
 
   it('answers CORS for the own origins and the configured ones, never "*"', async () => {
-    const own = ['http://127.0.0.1:8123', 'http://localhost:8123', 'https://tienda.lumeno.test', 'capacitor://localhost'];
+    const own = ['http://127.0.0.1:8123', 'http://localhost:8123', 'https://tienda.lumeno.test', 'capacitor://localhost', 'https://localhost'];
     for (const origin of own) {
       const pre = await t.call('OPTIONS', '/api/products', undefined, { origin, 'access-control-request-method': 'PUT' });
       assert.equal(pre.status, 200, origin);

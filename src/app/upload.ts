@@ -15,7 +15,7 @@ const MiB = 1024 * 1024;
 /** Folders a free picture ("pictures/upload") is filed under. */
 export type UploadFolder =
   | 'messages' | 'orders' | 'news' | 'tips' | 'blog' | 'workouts' | 'motivations' | 'challenges'
-  | 'comments' | 'progress' | 'social' | 'benefits' | 'commerces' | 'adopciones';
+  | 'comments' | 'progress' | 'social' | 'benefits' | 'commerces' | 'adopciones' | 'pausas';
 
 /** One upload endpoint: where the file goes, what comes back, and what the form lets through. */
 export interface UploadTarget {

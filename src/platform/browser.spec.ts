@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InAppBrowser, isWebAddress } from './browser';
+import { InAppBrowser, browserView, isWebAddress } from './browser';
 
 describe('in-app browser', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -27,5 +27,14 @@ describe('in-app browser', () => {
     expect(open).not.toHaveBeenCalled();
     await expect(browser.open('https://firma.test/')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://firma.test/', '_blank');
+  });
+
+  it.each<[string, ReturnType<typeof browserView>]>([
+    ['presentationstyle=pagesheet,toolbarcolor=#E67E22', { presentationStyle: 'popover', toolbarColor: '#e67e22' }],
+    ['presentationstyle=pagesheet', { presentationStyle: 'popover' }],
+    ['', { presentationStyle: 'popover' }],
+    ['presentationstyle=fullscreen,toolbarcolor=red;x', { presentationStyle: 'fullscreen' }],
+  ])('the device browser takes %j as %j', (options, view) => {
+    expect(browserView(options)).toEqual(view);
   });
 });

@@ -13,16 +13,29 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
+/** What the device's browser takes of an option text: its presentation ("fullscreen", else a sheet) and toolbar colour. */
+export function browserView(options: string): { presentationStyle: 'fullscreen' | 'popover'; toolbarColor?: string } {
+  const words = browserOptions(options);
+  const colour = words['toolbarcolor'];
+  return {
+    presentationStyle: words['presentationstyle'] === 'fullscreen' ? 'fullscreen' : 'popover',
+    ...(colour && /^#[0-9a-f]{6}$/.test(colour) ? { toolbarColor: colour } : {}),
+  };
+}
+
 /** The in-app browser: a separate view above the app on a device, a new tab on the web. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  /** Opens a web address as a page sheet; resolves false, opening nothing, for any other address. */
-  async open(address: string): Promise<boolean> {
+  /**
+   * Opens a web address in the target with an option text ("presentationstyle=pagesheet,toolbarcolor=#E67E22"),
+   * a page sheet when none is given; resolves false, opening nothing, for any other address.
+   */
+  async open(address: string, target = '_blank', options = ''): Promise<boolean> {
     if (!isWebAddress(address)) {
       console.error('navegador: dirección no permitida', address);
       return false;
     }
-    await Browser.open({ url: address, windowName: '_blank', presentationStyle: 'popover' });
+    await Browser.open({ url: address, windowName: target, ...browserView(options) });
     return true;
   }
 }

@@ -42,6 +42,10 @@ class ServiceMarker implements MapMarker {
     this.marker.setAnimation(this.marker.getAnimation() !== null && this.marker.getAnimation() !== undefined ? null : this.api.Animation.BOUNCE);
   }
 
+  setFaint(faint: boolean): void {
+    this.marker.setOpacity(faint ? 0.5 : 1);
+  }
+
   remove(): void {
     this.marker.setMap(null);
   }
@@ -50,8 +54,8 @@ class ServiceMarker implements MapMarker {
 class ServiceView implements MapView {
   constructor(private readonly api: Api, private readonly map: Api) {}
 
-  addMarker({ position, draggable = false, drop = false }: MarkerOptions): MapMarker {
-    const marker = new this.api.Marker({ map: this.map, position, draggable, animation: drop ? this.api.Animation.DROP : null });
+  addMarker({ position, draggable = false, drop = false, faint = false }: MarkerOptions): MapMarker {
+    const marker = new this.api.Marker({ map: this.map, position, draggable, animation: drop ? this.api.Animation.DROP : null, opacity: faint ? 0.5 : 1 });
     return new ServiceMarker(this.api, marker);
   }
 

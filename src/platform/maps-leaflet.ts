@@ -21,6 +21,7 @@ const PIN_STYLES = `
 .map-pin-head::after { content: ''; position: absolute; left: 8px; top: 8px; width: 8px; height: 8px; border-radius: 50%; background: #fff; }
 .map-pin-drop .map-pin-head { animation: map-pin-drop .5s ease-in; }
 .map-pin-bounce .map-pin-head { animation: map-pin-bounce .7s ease-in-out infinite; }
+.map-pin-faint .map-pin-head { background: #9aa0a6; opacity: .6; }
 @keyframes map-pin-drop { from { margin-top: -200px; opacity: 0; } to { margin-top: 0; opacity: 1; } }
 @keyframes map-pin-bounce { 50% { margin-top: -14px; } }
 `;
@@ -47,6 +48,10 @@ class LeafletMarker implements MapMarker {
     this.marker.getElement()?.classList.toggle('map-pin-bounce');
   }
 
+  setFaint(faint: boolean): void {
+    this.marker.getElement()?.classList.toggle('map-pin-faint', faint);
+  }
+
   remove(): void {
     this.marker.remove();
   }
@@ -71,10 +76,12 @@ class LeafletView implements MapView {
     if (!tiles) setTimeout(settle, 0);
   }
 
-  addMarker({ position, draggable = false, drop = false }: MarkerOptions): MapMarker {
+  addMarker({ position, draggable = false, drop = false, faint = false }: MarkerOptions): MapMarker {
     const marker = L.marker([position.lat, position.lng], { icon: PIN, draggable, keyboard: false }).addTo(this.map);
     if (drop) marker.getElement()?.classList.add('map-pin-drop');
-    return new LeafletMarker(marker);
+    const pin = new LeafletMarker(marker);
+    if (faint) pin.setFaint(true);
+    return pin;
   }
 
   onceIdle(handler: () => void): void {

@@ -12,6 +12,8 @@ export interface MarkerOptions {
   draggable?: boolean;
   /** falls onto the map when placed */
   drop?: boolean;
+  /** drawn faint: it stands in for a place not chosen yet */
+  faint?: boolean;
 }
 
 export interface MapMarker {
@@ -20,6 +22,8 @@ export interface MapMarker {
   onTap(handler: () => void): void;
   /** starts the bounce, or stops it when it runs */
   toggleBounce(): void;
+  /** drawn faint or in full */
+  setFaint(faint: boolean): void;
   remove(): void;
 }
 

@@ -14,8 +14,14 @@ export class DevicePosition {
       const { coords } = await Geolocation.getCurrentPosition({ timeout: 10_000 });
       return { position: { lat: coords.latitude, lng: coords.longitude }, fromDevice: true };
     } catch {
-      const fallback = this.settings.mapFallback;
-      return fallback ? { position: { lat: fallback.lat, lng: fallback.lng }, fromDevice: false } : null;
+      const fallback = this.fallback();
+      return fallback ? { position: fallback, fromDevice: false } : null;
     }
+  }
+
+  /** Where a map opens when no position is known, without asking the device; null when the settings name none. */
+  fallback(): LatLng | null {
+    const place = this.settings.mapFallback;
+    return place ? { lat: place.lat, lng: place.lng } : null;
   }
 }

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
@@ -19,11 +19,19 @@ interface NavLike {
   setRoot(component: Screen, props?: NavProps | null, opts?: { animated?: boolean }): Promise<boolean>;
   push(component: Screen, props?: NavProps | null): Promise<boolean>;
   pop(): Promise<boolean>;
+  getByIndex(index: number): Promise<unknown>;
+  removeIndex(startIndex: number, removeCount?: number): Promise<boolean>;
+  /** the screen on top (its element): known to the framework's stack, not to every fake */
+  getActive?(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 /** One screen stack (the main one, or a dashboard's inner one). */
 export class Stack {
-  constructor(private readonly nav: () => NavLike | undefined) {}
+  constructor(
+    private readonly nav: () => NavLike | undefined,
+    /** the screen this stack was injected into, for `leave` */
+    private readonly host: HTMLElement | null = null,
+  ) {}
 
   private get target(): NavLike {
     const nav = this.nav();
@@ -45,12 +53,51 @@ export class Stack {
   async pop(): Promise<void> {
     await this.target.pop();
   }
+
+  /**
+   * Takes the calling screen off the stack, only while it is the one on top: an answer that arrives after
+   * the person went back (or on) closes no other screen.
+   */
+  async leave(): Promise<void> {
+    const nav = this.target;
+    if (this.host && nav.getActive) {
+      const active = await nav.getActive();
+      if (!active || active.element !== this.host) return;
+    }
+    await nav.pop();
+  }
+
+  /** Opens a screen in place of the top one: the screen below never shows between the two. */
+  async replaceTop(ref: ScreenRef, props?: NavProps): Promise<void> {
+    const screen = await resolveScreen(ref);
+    const nav = this.target;
+    // the framework's stack tells its length only through its views, one index at a time
+    let top = -1;
+    while (await nav.getByIndex(top + 1)) top++;
+    await nav.push(screen, props ?? null);
+    if (top >= 0) await nav.removeIndex(top, 1);
+  }
+}
+
+type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * For a stack kept aside and shown again (one of several tabs): its top screen leaves, or comes into view, as
+ * the stack itself would tell it on a push or a pop, so it reloads what it reloads on entry.
+ */
+export async function tellTopScreen(nav: IonNav | undefined, change: 'enter' | 'leave'): Promise<void> {
+  const view = await (nav as unknown as { getActive?(): Promise<{ element?: HTMLElement } | undefined> } | undefined)?.getActive?.();
+  const element = view?.element;
+  if (!element) return;
+  const events: Lifecycle[] = change === 'enter' ? ['ionViewWillEnter', 'ionViewDidEnter'] : ['ionViewWillLeave', 'ionViewDidLeave'];
+  for (const name of events) element.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
 }
 
 /** The stack the calling screen lives in; call it while the screen is being created. */
 export function injectStack(): Stack {
   const nav = inject(IonNav);
-  return new Stack(() => nav as unknown as NavLike);
+  const host = inject(ElementRef, { optional: true })?.nativeElement ?? null;
+  return new Stack(() => nav as unknown as NavLike, host instanceof HTMLElement ? host : null);
 }
 
 /** For a dashboard: its inner stack, known once its view exists. */

@@ -6,8 +6,8 @@ const nameOf = (screen: Screen) => screen.name || 'pantalla';
 const propsText = (props?: NavProps | null) => (props ? ` ${JSON.stringify(props)}` : '');
 
 /**
- * The screen stack a screen injects (its `IonNav`), recording "push NAME {props}", "root NAME {props}" and "pop"
- * in `log`, NAME being the screen class's name (a loader has run by then: the stack resolves it first).
+ * The screen stack a screen injects (its `IonNav`), recording "push NAME {props}", "root NAME {props}", "pop"
+ * and "remove INDEX" in `log`, NAME being the screen class's name (a loader has run by then: the stack resolves it first).
  */
 export class FakeNav {
   readonly screens: { how: 'push' | 'root'; screen: Screen; props: NavProps | null }[] = [];
@@ -28,6 +28,15 @@ export class FakeNav {
 
   async pop(): Promise<boolean> {
     this.log.push('pop');
+    return true;
+  }
+
+  async getByIndex(index: number): Promise<unknown> {
+    return this.screens[index];
+  }
+
+  async removeIndex(index: number): Promise<boolean> {
+    this.log.push(`remove ${index}`);
     return true;
   }
 

@@ -53,7 +53,7 @@ export const CommentFamilies = {
   social: { parentKey: 'social', collection: 'socialcomments', word: 'social' },
   tip: { parentKey: 'post', collection: 'commentsposts', word: 'posts' },
   workout: { parentKey: 'reto', collection: 'workoutscomments', word: 'workouts' },
-  motivation: { parentKey: null, collection: null, word: 'motivacion' },
+  motivation: { parentKey: 'motivacion', collection: 'motivacioncomments', word: 'motivacion' },
   activePause: { parentKey: null, collection: null, word: 'pausaactiva' },
 } as const satisfies Record<string, CommentFamily>;
 

@@ -3,6 +3,7 @@ import type { Id } from '@app/service/rest';
 import { InAppBrowser } from '@platform/browser';
 import { Feedback } from '@platform/feedback';
 import type { ContentRecord } from './content';
+import { LINK_BROWSER_OPTIONS } from './content-views';
 
 const NOTHING: ContentRecord = { id: '', title: '', description: '', picture: '' };
 
@@ -29,7 +30,7 @@ export class ContentDetail<T extends ContentRecord> {
   }
 
   openBrowser(address: string): void {
-    void this.browser.open(address);
+    void this.browser.open(address, '_blank', LINK_BROWSER_OPTIONS);
   }
 }
 

@@ -23,7 +23,10 @@ import { ContentDetails, ExternalLinkButton } from './content-views';
 
 addIcons({ archive, image, trash });
 
-/** The bar under the title of a form editing a saved record: "Actualizar" and "Detalles". */
+/**
+ * The bar under the title of a form editing a saved record: "Actualizar", "Detalles" and the member's own
+ * segments; `tapped` tells each tap on a label, also on the one already shown.
+ */
 @Component({
   selector: 'content-segments',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +37,9 @@ addIcons({ archive, image, trash });
         <ion-segment [value]="form().segment()" (ionChange)="form().segment.set($any($event).detail.value)">
           <ion-segment-button value="actualizar"><ion-label>Actualizar</ion-label></ion-segment-button>
           <ion-segment-button value="detalle"><ion-label>Detalles</ion-label></ion-segment-button>
+          @for (extra of form().segments; track extra.value) {
+            <ion-segment-button [value]="extra.value" [attr.value]="extra.value" (click)="tapped.emit(extra.value)"><ion-label>{{ extra.label }}</ion-label></ion-segment-button>
+          }
         </ion-segment>
       </ion-toolbar>
     }
@@ -42,6 +48,7 @@ addIcons({ archive, image, trash });
 export class ContentSegments {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
   readonly form = input.required<ContentForm<any>>();
+  readonly tapped = output<string>();
   readonly look = injectLook();
 }
 

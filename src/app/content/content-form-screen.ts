@@ -3,6 +3,7 @@ import { injectLook } from '@app/look';
 import { InAppBrowser } from '@platform/browser';
 import type { ContentRecord } from './content';
 import type { ContentForm } from './content-form';
+import { LINK_BROWSER_OPTIONS } from './content-views';
 
 /** What every business content form screen shares: its `parameter`, the opening, the look and the link. */
 @Directive()
@@ -17,8 +18,12 @@ export abstract class ContentFormScreen<T extends ContentRecord> implements OnIn
     this.content.open(this.parameter());
   }
 
+  ionViewWillEnter(): void {
+    this.content.enter();
+  }
+
   /** "Link Externo" under "Detalles": only web addresses get the button. */
   openBrowser(address: string): void {
-    void this.browser.open(address);
+    void this.browser.open(address, '_blank', LINK_BROWSER_OPTIONS);
   }
 }

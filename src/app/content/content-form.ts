@@ -1,12 +1,14 @@
 import { computed, inject, signal } from '@angular/core';
 import { injectAction } from '@app/actions';
+import { type CommentList, injectCommentList } from '@app/comments/comments';
 import { type Check, type FormMode, type FormState, injectForm, isEmpty } from '@app/forms';
 import type { Action } from '@app/actions';
 import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
-import { injectPictureUpload, type PictureUpload, type UploadFolder, Uploads } from '@app/upload';
+import { Latest } from '@app/timing';
+import { injectPictureUpload, type PictureUpload, type UploadFolder, type UploadTarget, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
@@ -35,12 +37,13 @@ export interface ContentFormConfig<T extends ContentRecord> {
   blank: (owner: ContentOwner) => T;
   /** the field holding the owner, compared with the signed-in business before a save or delete */
   ownerField: keyof T & string;
-  folder: UploadFolder;
+  /** where "Subir Imagen" sends: a free picture's folder, or the saved record's own upload path */
+  upload: UploadFolder | ((id: Id) => UploadTarget);
   titles: { create: string; edit: string };
   created: readonly [title: string, text: string];
   updated: readonly [title: string, text: string];
   confirmDelete: string;
-  /** checks after the title and the description, in screen order */
+  /** the checks in screen order; the title's then the description's when not given */
   checks?: readonly Check<T>[];
   /** changes made at each save before the checks (the promotion pickers' "null") */
   beforeChecks?: (form: T) => Partial<T>;
@@ -52,6 +55,12 @@ export interface ContentFormConfig<T extends ContentRecord> {
   updateBody?: (form: T, owner: ContentOwner) => T;
   /** show "Cargando..." while the record is read (every member but news) */
   loadOverlay?: boolean;
+  /** the comments shown under "Detalles", newest first with their authors: one record's read */
+  comments?: (id: Id) => Promise<unknown>;
+  /** read the record again each time the screen comes into view (a form whose pushed screens change it) */
+  reloadOnEnter?: boolean;
+  /** segments after "Actualizar" and "Detalles" (the challenge's "Puntaje") */
+  segments?: readonly { value: string; label: string }[];
 }
 
 export const TITLE_REQUIRED = 'El título es requerido.';
@@ -59,7 +68,8 @@ export const DESCRIPTION_REQUIRED = 'La descripción es requerida.';
 /** A record of another business cannot be saved or deleted from this build. */
 export const FOREIGN_RECORD = 'Esta publicación pertenece a otro negocio.';
 
-const CORE_CHECKS: readonly Check<ContentRecord>[] = [
+/** The title's check, then the description's: the checks of a member that names no others. */
+export const CONTENT_CHECKS: readonly Check<ContentRecord>[] = [
   [(f) => isEmpty(f.title), TITLE_REQUIRED],
   [(f) => isEmpty(f.description), DESCRIPTION_REQUIRED],
 ];
@@ -83,22 +93,30 @@ export class ContentForm<T extends ContentRecord> {
   /** the record's id: the one received, then a created record's */
   readonly parameter = signal<unknown>(undefined);
   readonly editing = computed(() => namesRecord(this.parameter()));
-  /** set once, when the form opens */
+  /** set when the form opens (and on each entry, for a member that reloads on entry) */
   readonly title = signal('');
-  readonly segment = signal<'actualizar' | 'detalle'>('actualizar');
+  /** 'actualizar', 'detalle' or one of the member's own segments */
+  readonly segment = signal<string>('actualizar');
+  readonly segments: readonly { value: string; label: string }[];
   /** false while the edited record is not in (or is another business's) */
   readonly ready = signal(true);
   readonly form: FormState<T, T>;
   readonly picture: PictureUpload;
   readonly hasId = computed(() => !isEmpty(this.form.value().id));
+  /** the record's comments, when the member shows them */
+  readonly comments: CommentList | null;
   private readonly deleting: Action<Id | null>;
+  private entries = 0;
+  private readonly reads = new Latest();
 
   constructor(private readonly config: ContentFormConfig<T>) {
+    this.segments = config.segments ?? [];
+    this.comments = config.comments ? injectCommentList((id) => config.comments!(id)) : null;
     const store = inject(LocalStore);
     this.owner = { currentId: store.get(Keys.id), picture: pictureOr(store.get(Keys.picture), '') };
     const mode = (): FormMode => (this.editing() ? 'edit' : 'create');
     this.form = injectForm<T, T>(config.blank(this.owner), {
-      checks: [...(CORE_CHECKS as readonly Check<T>[]), ...(config.checks ?? [])],
+      checks: config.checks ?? (CONTENT_CHECKS as readonly Check<T>[]),
       toastMs: 750,
       blocked: () => !this.ready() || this.picture.busy(),
       reopen: true,
@@ -120,18 +138,23 @@ export class ContentForm<T extends ContentRecord> {
           return config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null });
         },
         alert: config.updated,
-        saved: () => this.stack.pop(),
+        saved: () => this.stack.leave(),
       },
     });
     this.picture = injectPictureUpload({
-      target: () => (this.hasId() && this.ready() ? Uploads.picture(config.folder) : null),
+      target: () => (this.hasId() && this.ready() ? this.uploadTarget(this.form.value().id as Id) : null),
       picture: pictureOr(this.form.value().picture, '') || null,
     });
     this.deleting = injectAction<Id | null>({
       confirm: config.confirmDelete,
       send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
-      done: () => this.stack.pop(),
+      done: () => this.stack.leave(),
     });
+  }
+
+  private uploadTarget(id: Id): UploadTarget {
+    const upload = this.config.upload;
+    return typeof upload === 'function' ? upload(id) : Uploads.picture(upload);
   }
 
   /** The form's own changes once the checks passed; they stay in the form (the rewritten link shows). */
@@ -144,12 +167,24 @@ export class ContentForm<T extends ContentRecord> {
   /** From `ngOnInit`, once the navigation props are in. */
   open(parameter: unknown): void {
     this.parameter.set(parameter);
-    this.title.set(this.editing() ? this.config.titles.edit : this.config.titles.create);
+    this.showTitle();
     if (this.editing()) void this.loadRecord(parameter as Id);
+  }
+
+  private showTitle(): void {
+    this.title.set(this.editing() ? this.config.titles.edit : this.config.titles.create);
+  }
+
+  /** From `ionViewWillEnter`: a member that reloads on entry reads its record again on each return. */
+  enter(): void {
+    if (this.entries++ === 0 || !this.config.reloadOnEnter) return;
+    this.showTitle();
+    if (this.editing()) void this.loadRecord(this.parameter() as Id);
   }
 
   async loadRecord(id: Id): Promise<void> {
     this.ready.set(false);
+    const current = this.reads.take();
     const read = () => this.config.service.getSingle(id);
     let record: T;
     try {
@@ -157,10 +192,13 @@ export class ContentForm<T extends ContentRecord> {
     } catch {
       return; // nothing shown; saving stays off
     }
+    // of overlapping reads (a return and a delete's reload), the latest started shows
+    if (!current()) return;
     if (!record || typeof record !== 'object' || isEmpty(record.id)) return;
     const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
     this.form.value.set(form);
     this.picture.set(pictureOr(form.picture, '') || null);
+    if (this.comments) void this.comments.load(record.id as Id);
     if (!sameId(record[this.config.ownerField], this.owner.currentId)) {
       void this.feedback.toast(FOREIGN_RECORD, 2000);
       return;

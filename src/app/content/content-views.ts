@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -34,10 +34,23 @@ export function longDate(value: unknown): string {
   return `${d.getDate()} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
 }
 
-/** The link of a "Link Externo" button: only a web address gets one. */
+/** A text that names a host and nothing else before its path ("www.sitio.com", "sitio.com/a?b=1"), typed without a scheme. */
+const HOST_LIKE = /^(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}(?::[0-9]{1,5})?(?:[/?#][^\s]*)?$/i;
+
+/**
+ * The address a "Link Externo" button opens, or null for no button: a web address as it stands, a host typed
+ * without a scheme as https (the record keeps the text as typed); never anything else (javascript:, data:, ...).
+ */
 export function externalLink(value: unknown): string | null {
-  return isWebAddress(value) ? value : null;
+  if (isWebAddress(value)) return value;
+  const text = typeof value === 'string' ? value.trim() : '';
+  return HOST_LIKE.test(text) && isWebAddress(`https://${text}`) ? `https://${text}` : null;
 }
+
+/** How the tips, blog and workout links open in the in-app browser. */
+export const LINK_BROWSER_OPTIONS = 'presentationstyle=pagesheet,toolbarcolor=#E67E22';
+/** How the client's tip viewer opens its link. */
+export const TIP_VIEWER_BROWSER_OPTIONS = 'presentationstyle=pagesheet';
 
 /** The searchable card grid of the news and tips lists: picture, title, description; a tap opens the item. */
 @Component({
@@ -73,7 +86,18 @@ export class ContentCards {
   readonly open = output<ContentRecord>();
 }
 
-/** The rows of a content list: thumbnail (or a default), title, description and, for the blog, the date. */
+/** What a member's rows show besides the title and the description. */
+export interface ContentRowFields {
+  /** the picture of an item without one; null shows none */
+  fallback?: string | null;
+  /** no picture: this icon at the start of each row (the testimonials' trophy) */
+  icon?: string;
+  upper?: boolean;
+  /** the creation date under the description (the blog) */
+  dated?: boolean;
+}
+
+/** The rows of a content list: thumbnail (or a default) or an icon, title, description and, for the blog, the date. */
 @Component({
   selector: 'content-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,13 +107,15 @@ export class ContentCards {
       @for (item of items(); track $index) {
         @if (shows()(item)) {
           <ion-item class="content-row" button detail="false" (click)="open.emit(item)">
-            @if (thumbnail(item) | sanitizer; as picture) {
-              <ion-thumbnail slot="start" [class.wide]="!fallback()"><img [src]="picture" alt="" /></ion-thumbnail>
+            @if (row().icon; as icon) {
+              <ion-icon slot="start" class="row-icon" [name]="icon" aria-hidden="true"></ion-icon>
+            } @else if (thumbnail(item) | sanitizer; as picture) {
+              <ion-thumbnail slot="start" [class.wide]="!row().fallback"><img [src]="picture" alt="" /></ion-thumbnail>
             }
             <ion-label>
-              <h2 class="title" [class.upper]="upper()">{{ item.title }}</h2>
+              <h2 class="title" [class.upper]="row().upper">{{ item.title }}</h2>
               <p class="description">{{ item.description }}</p>
-              @if (dated()) {
+              @if (row().dated) {
                 <p class="date"><ion-icon name="calendar" aria-hidden="true"></ion-icon> {{ date(item) }}</p>
               }
             </ion-label>
@@ -102,6 +128,7 @@ export class ContentCards {
     .upper { text-transform: uppercase; }
     .description { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     ion-thumbnail.wide { width: 150px; height: auto; }
+    .row-icon { font-size: 28px; }
   `,
 })
 export class ContentRows {
@@ -111,11 +138,14 @@ export class ContentRows {
   readonly fallback = input<string | null>(DEFAULT_CONTENT_PICTURE);
   readonly upper = input(false);
   readonly dated = input(false);
+  /** the member's row fields; they take the place of the inputs above */
+  readonly fields = input<ContentRowFields | null>(null);
   readonly open = output<ContentRecord>();
+  readonly row = computed<ContentRowFields>(() => ({ fallback: this.fallback(), upper: this.upper(), dated: this.dated(), ...this.fields() }));
 
   thumbnail(item: ContentRecord): string | null {
     const own = typeof item.picture === 'string' && item.picture !== '' && item.picture !== 'null' ? item.picture : null;
-    return own ?? this.fallback();
+    return own ?? this.row().fallback ?? null;
   }
 
   date(item: ContentRecord): string {

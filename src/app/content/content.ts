@@ -55,7 +55,7 @@ export interface Promotion extends ContentRecord {
 type Edit<T> = T & { id: Id | null };
 
 /** The six content operations on one resource word; members with comments add their per-item read. */
-abstract class ContentService<T extends ContentRecord> extends ResourceService<T, T, Edit<T>> {}
+export abstract class ContentService<T extends ContentRecord> extends ResourceService<T, T, Edit<T>> {}
 
 @Injectable({ providedIn: 'root' })
 export class NewsService extends ContentService<News> {

@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import { isEmpty } from '@app/forms';
+import { type Check, isEmpty } from '@app/forms';
 import { DEFAULT_EMBED_PREFIX, SETTINGS } from '@app/settings';
 import { type BlogEntry, BlogService, type News, NewsService, type Promotion, PromotionService, type Tip, TipsService, type Workout, WorkoutsService } from './content';
-import type { ContentFormConfig } from './content-form';
+import { CONTENT_CHECKS, type ContentFormConfig } from './content-form';
+import type { ContentViewerConfig } from './content-viewer';
 import { embedLink } from './video-link';
+import { TIP_VIEWER_BROWSER_OPTIONS } from './content-views';
 
 export const LINK_REQUIRED = 'El link es requerido.';
 /** What a picker holds for "No Seleccionar" until a save turns it into null. */
@@ -25,12 +27,12 @@ export function newsForm(): ContentFormConfig<News> {
     service: inject(NewsService),
     blank: (o) => ({ id: '', title: '', description: '', link: '', user: o.currentId, video: '', picture: o.picture }),
     ownerField: 'user',
-    folder: 'news',
+    upload: 'news',
     titles: { create: 'Ingreso de Datos', edit: 'Edición de Datos' },
     created: ['Noticia Agregada', 'La noticia fue agregada exitosamente.'],
     updated: ['Noticia Actualizada', 'La noticia fue actualizada exitosamente.'],
     confirmDelete: '¿Deseas eliminar la noticia?',
-    checks: [[(f) => isEmpty(f.link), LINK_REQUIRED]],
+    checks: [...(CONTENT_CHECKS as readonly Check<News>[]), [(f) => isEmpty(f.link), LINK_REQUIRED]],
     beforeSend: (f) => ({ link: embedLink(f.link, embed) }),
     // six fields from the record; the owner stays the signed-in business
     fromRecord: (r, f) => ({ ...f, title: r.title, description: r.description, link: r.link ?? '', video: r.video ?? '', picture: r.picture, id: r.id }),
@@ -44,7 +46,7 @@ export function tipsForm(): ContentFormConfig<Tip> {
     service: inject(TipsService),
     blank: (o) => ({ title: '', description: '', video: '', link: '', picture: o.picture, user: tenant, id: '' }),
     ownerField: 'user',
-    folder: 'tips',
+    upload: 'tips',
     titles: { create: 'Agregar Tip', edit: 'Edición Tip' },
     created: ['Tip Agregado', 'El tip fue agregado exitosamente.'],
     updated: ['Tip Actualizado', 'El tip fue actualizado exitosamente.'],
@@ -59,7 +61,7 @@ export function blogForm(): ContentFormConfig<BlogEntry> {
     service: inject(BlogService),
     blank: (o) => ({ title: '', description: '', video: '', picture: o.picture, user: tenant, id: '' }),
     ownerField: 'user',
-    folder: 'blog',
+    upload: 'blog',
     titles: { create: 'Agregar Blog', edit: 'Edición Blog' },
     created: ['Blog Agregado', 'El blog fue agregado exitosamente.'],
     updated: ['Blog Actualizado', 'El blog fue actualizado exitosamente.'],
@@ -74,7 +76,7 @@ export function workoutsForm(): ContentFormConfig<Workout> {
     service: inject(WorkoutsService),
     blank: (o) => ({ title: '', description: '', video: '', user: tenant, picture: o.picture, id: '' }),
     ownerField: 'user',
-    folder: 'workouts',
+    upload: 'workouts',
     titles: { create: 'Agregar Workout', edit: 'Edición Workout' },
     created: ['Workout Agregado', 'El workout fue agregado exitosamente.'],
     updated: ['Workout Actualizado', 'El workout fue actualizado exitosamente.'],
@@ -98,7 +100,7 @@ export function promotionForm(): ContentFormConfig<Promotion> {
     }),
     ownerField: 'user_created',
     // promotions have no folder of their own
-    folder: 'workouts',
+    upload: 'workouts',
     titles: { create: 'Agregar Promoción', edit: 'Edición Promoción' },
     created: ['Promoción Agregada', 'La promoción fue agregada exitosamente.'],
     updated: ['Promoción Actualizada', 'La promoción fue actualizada exitosamente.'],
@@ -106,4 +108,22 @@ export function promotionForm(): ContentFormConfig<Promotion> {
     beforeChecks: (f) => ({ product: chosenId(f.product), event: chosenId(f.event) }),
     loadOverlay: true,
   };
+}
+
+/** A news item as read: its video frame, no picture, its comments; both after 800 ms, time given to the authors' list. */
+export function newsViewer(): ContentViewerConfig<News> {
+  const news = inject(NewsService);
+  return { read: (id) => news.getSingle(id), entryDelay: 800, picture: false, frame: 'link', comments: (id) => news.getAllCommentsByNew(id) };
+}
+
+/** A tip as read by a client: under "Cargando...", 1000 ms after each entry, with its outside link. */
+export function tipViewer(): ContentViewerConfig<Tip> {
+  const tips = inject(TipsService);
+  return { read: (id) => tips.getSingle(id), entryDelay: 1000, overlay: true, browserOptions: TIP_VIEWER_BROWSER_OPTIONS };
+}
+
+/** A tip as its business reads it: with its comments. */
+export function tipWithCommentsViewer(): ContentViewerConfig<Tip> {
+  const tips = inject(TipsService);
+  return { read: (id) => tips.getSingle(id), entryDelay: 1000, comments: (id) => tips.getAllCommentsByTip(id) };
 }

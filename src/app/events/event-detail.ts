@@ -59,6 +59,8 @@ export const EVENT_ENTRY_DELAY_MS = 800;
 /** A map's place: a new object on each load, so the map is drawn anew each time. */
 export interface MapPlace {
   position: LatLng;
+  /** a form's stand-in place (no position is known): its pin is faint, and nothing is saved until it is dragged */
+  unplaced?: boolean;
 }
 
 /**

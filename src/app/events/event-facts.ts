@@ -43,10 +43,10 @@ addIcons({ calendar, flag, heart });
       @if (e.time && e.user) {
         <p class="creator"><strong>Creado por:</strong> {{ e.user }}</p>
       }
-      @if (!club() || e.assistants) {
+      @if (!hideZeroCounts() || e.assistants) {
         <p class="assistants"><strong>No. Asistentes:</strong> {{ e.assistants }}</p>
       }
-      @if (!club() || e.interested) {
+      @if (!hideZeroCounts() || e.interested) {
         <p class="interested"><strong>No. Interesados:</strong> {{ e.interested }}</p>
       }
     </div>
@@ -75,6 +75,8 @@ addIcons({ calendar, flag, heart });
 export class EventFacts {
   readonly detail = input.required<EventDetail>();
   readonly color = input<string | undefined>('primary');
-  /** a club event: its type line, and the date, time and counts only when they hold something */
+  /** a club event: its type line, and the date and time only when they hold something */
   readonly club = input(false);
+  /** the business's view of a club event leaves out a count of 0 */
+  readonly hideZeroCounts = input(false);
 }

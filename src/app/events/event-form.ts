@@ -11,11 +11,12 @@ import { EntryReload, injectTimers } from '@app/timing';
 import { injectPictureUpload, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
-import { mapPosition, type LatLng } from '@platform/maps';
+import type { LatLng } from '@platform/maps';
 import { DevicePosition } from '@platform/position';
 import { injectStack, type ScreenRef } from '@platform/screens';
 import type { EventKind, EventRecord, EventType } from './event';
 import type { MapPlace } from './event-detail';
+import { newEventPlace, storedEventPlace } from './event-map';
 import { EventsService, EventsTypeService } from './events.service';
 
 /** The body an event form sends: every field, `id` included. */
@@ -86,6 +87,9 @@ export const CLUB_EVENT_FORM: EventFormKind = {
 
 export type EventTab = 'actualizar' | 'detalles';
 
+/** What a client's club event shows until it has a picture of its own. */
+export const DEFAULT_EVENT_PICTURE = 'assets/img/event.svg';
+
 const decimal = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '');
 const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
@@ -139,6 +143,8 @@ export class EventForm {
   });
 
   constructor(private readonly config: EventFormKind) {
+    // a business's event shows the business's own picture until it has one; a client's club event a shipped one
+    if (config.forTenant) this.picture.set(DEFAULT_EVENT_PICTURE);
     if (config.forTenant) void this.types.load(() => this.eventTypes.getAll());
     this.form = new FormState<EventBody, EventRecord>(this.blank(), this.feedback, {
       checks: EVENT_CHECKS,
@@ -194,12 +200,12 @@ export class EventForm {
     this.entry.enter();
   }
 
-  /** A new event opens where the device is; refused, at the settings' place, with no position saved until a drag. */
+  /** A new event opens where the device is; refused, at the settings' place, not placed until the pin is dragged. */
   async getPosition(): Promise<void> {
-    const found = await this.position.current();
+    const found = await newEventPlace(this.position);
     if (!found) return;
-    if (found.fromDevice) this.form.patch({ latitude: String(found.position.lat), longitude: String(found.position.lng) });
-    this.map.set({ position: found.position });
+    if (found.saved) this.form.patch({ latitude: String(found.saved.lat), longitude: String(found.saved.lng) });
+    this.map.set(found.place);
   }
 
   async loadEvent(id: Id): Promise<void> {
@@ -210,8 +216,7 @@ export class EventForm {
       return;
     }
     if (!record || typeof record !== 'object') return;
-    const position = mapPosition(record.latitude, record.longitude);
-    if (position) this.map.set({ position });
+    this.map.set(storedEventPlace(record.latitude, record.longitude, this.position));
     this.form.patch({
       latitude: decimal(record.latitude), longitude: decimal(record.longitude), place: textOf(record.place), address: textOf(record.address),
       description: textOf(record.description), date: textOf(record.date), time: textOf(record.time), place_id: textOf(record.place_id) || '0',
@@ -222,8 +227,15 @@ export class EventForm {
       assistants: Array.isArray(record.assistants) ? record.assistants.length : 0,
       interested: Array.isArray(record.interested) ? record.interested.length : 0,
     });
-    this.picture.set(pictureOr(record.picture, ''));
+    this.picture.set(pictureOr(record.picture, this.config.forTenant ? DEFAULT_EVENT_PICTURE : ''));
     this.loaded.set(true);
+  }
+
+  /** The club event's "Detalles" pull: its comments again, 2000 ms later; the counts stay as read. */
+  doRefresh(event: RefreshEvent): Promise<void> {
+    return refreshAfter(event, () => {
+      if (this.editing()) void this.comments.load(this.parameter() as Id);
+    });
   }
 
   /** A drag's end: the numbers of the drop point. */

@@ -66,6 +66,18 @@ describe('conversation list loads', () => {
     expect(cache()).toBe('[]');
   });
 
+  it('an account list that never comes holds nothing back: the rows come without names, the next load names them', async () => {
+    const users = pending<{ body: unknown }>();
+    fetch.on('GET users', () => users.promise).on('GET users/49/send', { body: [{ id: 11, user_send: 49, user_receipt: 7 }] });
+    const list = open(false);
+    await vi.advanceTimersByTimeAsync(FETCH_DELAY_MS + 100);
+    expect(list.rows()).toEqual([{ id: 7, id_message: 11, user: undefined, picture: undefined }]);
+    users.resolve({ body: [{ id: 7, firstname: 'Ana', lastname: 'López' }] });
+    list.enter();
+    await vi.advanceTimersByTimeAsync(FETCH_DELAY_MS + 100);
+    expect(list.rows().map((r) => r.user)).toEqual(['Ana López']);
+  });
+
   it('the client list loads the accounts once, the business list at every entry', async () => {
     const client = open(false);
     client.enter();

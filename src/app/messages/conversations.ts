@@ -17,8 +17,9 @@ export interface ConversationListOptions {
 
 /**
  * A conversation list (client and business alike): on entry the cached list shows at once, then the account
- * list and, 2000 ms later, the received and sent messages load; once both answers are in, the rows are built,
- * sorted, cached and shown. A load whose two requests failed leaves the list and the cache as they were, and of
+ * list and, 2000 ms later, the received and sent messages load; once both answers are in, the rows are built
+ * with the account list at hand (a counterpart not in it yet shows without a name until a later load), sorted,
+ * cached and shown. A load whose two requests failed leaves the list and the cache as they were, and of
  * overlapping loads (an entry and a pull) only the latest started shows.
  */
 export function injectConversationList(options: ConversationListOptions) {
@@ -28,10 +29,14 @@ export function injectConversationList(options: ConversationListOptions) {
   const timers = injectTimers();
   const latest = new Latest();
   const rows = signal<readonly ConversationRow[]>([]);
-  let accounts: Promise<Account[]> = Promise.resolve([]);
+  /** the account list held at the moment: rows are built with it, never waiting for one that may not come */
+  let accounts: Account[] = [];
 
   const loadAllUsers = () => {
-    accounts = users.getAll().then(listOf<Account>, () => []);
+    users.getAll().then(
+      (list) => void (accounts = listOf<Account>(list)),
+      () => undefined,
+    );
   };
   if (!options.usersOnEntry) loadAllUsers();
 
@@ -40,10 +45,9 @@ export function injectConversationList(options: ConversationListOptions) {
     const own = store.get(Keys.id);
     const [received, sent] = await Promise.allSettled([messages.getUserReceipt(own), messages.getUserSend(own)]);
     if (received.status === 'rejected' && sent.status === 'rejected') return;
-    const known = await accounts;
     if (!current()) return;
     const list = (r: PromiseSettledResult<Message[]>) => (r.status === 'fulfilled' ? listOf<Message>(r.value) : []);
-    const sorted = conversationRows(list(received), list(sent), known);
+    const sorted = conversationRows(list(received), list(sent), accounts);
     store.set(Keys.messages, JSON.stringify(sorted));
     rows.set(sorted);
   };

@@ -64,6 +64,19 @@ describe('channel screen paging and sort', () => {
     expect(channel.videos.finished()).toBe(true);
   });
 
+  it('a sort scrolled to its end does not end the next sort: it pages on from its second page', async () => {
+    const channel = open();
+    await answer('search:rating:', page(['r1']));
+    expect(channel.videos.finished()).toBe(true);
+    channel.changeOrder('date');
+    expect(channel.videos.finished()).toBe(false);
+    await answer('search:date:', page(['d1'], 'D2'));
+    channel.doInfinite({ target: null });
+    await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    await answer('search:date:D2', page(['d2']));
+    expect([ids(channel), channel.videos.finished()]).toEqual([['d1', 'd2'], true]);
+  });
+
   it('a failed sort change keeps the replace for the new sort\'s next answer; a refresh merges without duplicates', async () => {
     const channel = open();
     await answer('search:rating:', page(['r1', 'r2'], 'R2'));

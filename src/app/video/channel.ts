@@ -28,7 +28,8 @@ export const complete = (event: { target: EventTarget | null }) => (event.target
 /**
  * The channel screen's state (business user and client alike): two tabs, each paged with its own token and
  * end flag, and the sort of the videos. Each videos request carries the sort it was sent for: after a sort
- * change the answers of an earlier sort are dropped, and only the new sort's first answer replaces the list.
+ * change the answers of an earlier sort are dropped, only the new sort's first answer replaces the list, and
+ * the videos tab pages from the start again.
  */
 export function injectChannel(screens: ChannelScreens) {
   const youtube = inject(YoutubeProvider);
@@ -74,7 +75,8 @@ export function injectChannel(screens: ChannelScreens) {
       orderBy.set(order);
       sortRound++;
       replacing = true;
-      videos.token = '';
+      // the end of one sort is not the end of the next: paging goes on through the new order
+      videos.restart();
       getHomeVideos(order, '');
     },
     doRefresh(event: RefreshEvent): void {

@@ -13,7 +13,7 @@ import { StorageProvider } from '@providers/storage/storage';
 import { UtilsProvider } from '@providers/utils/utils';
 import { YOUTUBE_CONFIG } from '@providers/youtube/youtube-config';
 import { type VideoResource, YoutubeProvider } from '@providers/youtube/youtube';
-import { type PlayerCommand, countText, mediumDate, playerAddress, playerCommand } from './video';
+import { type PlayerCommand, countText, isVideoId, mediumDate, playerAddress, playerCommand } from './video';
 
 addIcons({ chatbubbles, eye, thumbsDown, thumbsUp, time });
 
@@ -31,7 +31,11 @@ export function injectVideoDetails(videoId: () => unknown) {
     playerOrigin: new URL(embedPrefix).origin,
     getVideoDetails(): void {
       youtube.getVideoDetails(String(videoId() ?? '')).subscribe({
-        next: (answer) => videoDetails.set(answer?.items?.[0] ?? null),
+        // a video whose id is not of the service's form has no player to show: the screen stays empty
+        next: (answer) => {
+          const video = answer?.items?.[0];
+          videoDetails.set(video && isVideoId(video.id) ? video : null);
+        },
         error: () => undefined,
       });
     },

@@ -55,7 +55,7 @@ export function playerCommand(func: PlayerCommand): string {
 
 /**
  * One paged list (a channel tab, a playlist's items): answers merge by key, the next page's token is kept,
- * and the end flag, once an answer without a next page came, stays set.
+ * and the end flag, once an answer without a next page came, stays set until the list starts over.
  */
 export class PagedList<T> {
   readonly items = signal<readonly T[]>([]);
@@ -63,6 +63,12 @@ export class PagedList<T> {
   token = '';
 
   constructor(private readonly key: (item: T) => unknown) {}
+
+  /** Another question (a new sort): paging starts again from the first page, with the loading indicator. */
+  restart(): void {
+    this.token = '';
+    this.finished.set(false);
+  }
 
   apply(page: ResultPage<T> | null | undefined, replace = false): void {
     const items = listOf<T>(page?.items);

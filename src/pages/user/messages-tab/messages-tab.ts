@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -7,7 +7,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { people } from '@app/ui/icons/people';
-import { resolveScreen, type Screen } from '@platform/screens';
+import { resolveScreen, tellTopScreen, type Screen } from '@platform/screens';
 import { MESSAGES_CONTACTS_USER, MESSAGES_USER } from './messages-tab.screens';
 
 addIcons({ chatbubbles, people });
@@ -31,8 +31,20 @@ export class MessagesTabPage {
     void resolveScreen(MESSAGES_USER).then((s) => this.messagesRoot.set(s));
   }
 
+  private readonly mensajes = viewChild('mensajes', { read: IonNav });
+  private readonly contactos = viewChild('contactos', { read: IonNav });
+  private readonly stacks = { mensajes: this.mensajes, contactos: this.contactos };
+
+  /** A tab chosen again shows its screen as it comes into view: a conversation just started shows in "Mensajes". */
   select(tab: Tab): void {
+    const left = this.tab();
+    if (tab === left) return;
     this.tab.set(tab);
-    if (tab === 'contactos' && !this.contactsRoot()) void resolveScreen(MESSAGES_CONTACTS_USER).then((s) => this.contactsRoot.set(s));
+    void tellTopScreen(this.stacks[left](), 'leave');
+    if (tab === 'contactos' && !this.contactsRoot()) {
+      void resolveScreen(MESSAGES_CONTACTS_USER).then((s) => this.contactsRoot.set(s));
+      return;
+    }
+    void tellTopScreen(this.stacks[tab](), 'enter');
   }
 }

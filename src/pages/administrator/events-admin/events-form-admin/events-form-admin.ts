@@ -9,7 +9,7 @@ import { UsersService } from '@app/account/users.service';
 import type { User } from '@app/account/user';
 import { AdminEventFields, newAdminEvent, type AdminEventBody } from '@app/events/admin-event-fields';
 import type { MapPlace } from '@app/events/event-detail';
-import { EventMap } from '@app/events/event-map';
+import { EventMap, newEventPlace } from '@app/events/event-map';
 import { EventsService } from '@app/events/events.service';
 import { injectForm } from '@app/forms';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
@@ -59,12 +59,12 @@ export class EventsFormAdminPage implements AfterViewInit {
     }
   }
 
-  /** Refused, the map opens at the settings' place and no position is sent until the pin is dragged. */
+  /** Refused, the map opens at the settings' place, not placed: no position is sent until the pin is dragged. */
   async getPosition(): Promise<void> {
-    const found = await this.position.current();
+    const found = await newEventPlace(this.position);
     if (!found) return;
-    if (found.fromDevice) this.form.patch({ latitude: String(found.position.lat), longitude: String(found.position.lng) });
-    this.map.set({ position: found.position });
+    if (found.saved) this.form.patch({ latitude: String(found.saved.lat), longitude: String(found.saved.lng) });
+    this.map.set(found.place);
   }
 
   /** A dragged pin is where the event is. */

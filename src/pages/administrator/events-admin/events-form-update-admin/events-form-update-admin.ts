@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { AdminEventFields, newAdminEvent, type AdminEventBody } from '@app/events/admin-event-fields';
 import type { MapPlace } from '@app/events/event-detail';
-import { EventMap } from '@app/events/event-map';
+import { EventMap, storedEventPlace } from '@app/events/event-map';
 import { EventsService } from '@app/events/events.service';
 import { injectForm } from '@app/forms';
 import type { Id } from '@app/service/rest';
@@ -12,7 +12,8 @@ import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { injectPictureUpload, Uploads } from '@app/upload';
 import { UploadButton } from '@app/upload-button';
 import { Feedback } from '@platform/feedback';
-import { mapPosition, type LatLng } from '@platform/maps';
+import type { LatLng } from '@platform/maps';
+import { DevicePosition } from '@platform/position';
 import { injectStack } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { EVENTS_ADMIN } from '@pages/administrator/events-admin/events-admin.screens';
@@ -28,6 +29,7 @@ export class EventsFormUpdateAdminPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly feedback = inject(Feedback);
   private readonly stack = injectStack();
+  private readonly position = inject(DevicePosition);
   readonly map = signal<MapPlace | null>(null);
   /** a save before the record is in would go to no record */
   readonly loaded = signal(false);
@@ -62,8 +64,7 @@ export class EventsFormUpdateAdminPage implements OnInit {
         user_created: e.user_created, picture: e.picture ?? null, id: e.id as Id,
       });
       this.picture.set(e.picture ?? null);
-      const position = mapPosition(e.latitude, e.longitude);
-      if (position) this.map.set({ position });
+      this.map.set(storedEventPlace(e.latitude, e.longitude, this.position));
       this.loaded.set(true);
     } catch {
       // the fields stay empty

@@ -33,9 +33,8 @@ export class SendMessagesClientUserPage {
     sent: () => this.returnMessages(),
   });
 
-  private async returnMessages(): Promise<void> {
-    const recipient = this.recipient();
-    await this.stack.pop();
-    await this.stack.push(MESSAGES_CLIENT_USER, { parameter: recipient });
+  // the chat takes the form's place, so the contacts below do not show and reload on the way
+  private returnMessages(): Promise<void> {
+    return this.stack.replaceTop(MESSAGES_CLIENT_USER, { parameter: this.recipient() });
   }
 }

@@ -1,0 +1,47 @@
+import { isEmpty } from '@app/forms';
+import type { Id } from '@app/service/rest';
+import type { EntryBody, ScoreUpdate } from './challenges';
+
+/** The picture of an entry or reply form before one is chosen (an account without a picture). */
+export const ENTRY_PLACEHOLDER = 'assets/img/entry.svg';
+
+/** What the reply screen is opened with: the challenge and the entry replied to. */
+export interface ReplyTarget {
+  id: Id;
+  comment: Id;
+}
+
+/** The parameter as a reply target; null when it names no challenge or no entry. */
+export function replyTarget(parameter: unknown): ReplyTarget | null {
+  if (!parameter || typeof parameter !== 'object') return null;
+  const { id, comment } = parameter as Partial<ReplyTarget>;
+  return isEmpty(id) || isEmpty(comment) ? null : { id: id as Id, comment: comment as Id };
+}
+
+/** A new reply to the target's entry, by the signed-in account with its own picture (empty text for none). */
+export function replyBody(target: ReplyTarget, author: string | null, picture: string | null): EntryBody {
+  return { comment: '', reto: target.id, parent: target.comment, puntaje: 0, picture: picture ?? '', user: author };
+}
+
+/** The picture a reply or entry stores: the preview's address, none for the placeholder. */
+export function storedPicture(preview: string | null): string {
+  return preview === null || preview === ENTRY_PLACEHOLDER ? '' : preview;
+}
+
+/** A score as the number field holds it (a number, or its text while typed); null when it reads as none. */
+export function scoreOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?[0-9]{1,9}\s*$/.test(value)) return null;
+  return Number(value.trim());
+}
+
+/** The plus and minus buttons: one up or down, without bounds; an unreadable field counts from 0. */
+export function stepScore(value: unknown, step: 1 | -1): number {
+  return (scoreOf(value) ?? 0) + step;
+}
+
+/** The score update of the replied entry: its id from the navigation, so a failed read never sends to another record. */
+export function scoreUpdate(target: ReplyTarget, value: unknown): ScoreUpdate | null {
+  const puntaje = scoreOf(value);
+  return puntaje === null ? null : { puntaje, id: target.comment };
+}
