@@ -21,7 +21,7 @@ import { Keys } from '@app/keys';
 import { RecordList } from '@app/lists';
 import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
-import { EntryReload, injectTopic } from '@app/timing';
+import { EntryReload } from '@app/timing';
 import { AddFab } from '@app/ui/add-fab';
 import { RootToolbar } from '@app/ui/root-toolbar';
 import { Feedback } from '@platform/feedback';
@@ -38,9 +38,8 @@ export interface AdoptionSegment {
   readonly states: readonly AdoptionState[];
 }
 
-/** What the four request lists differ in: the species (its tab), the role, the texts and the screen a row opens. */
+/** What the four request lists differ in: the role, the texts, the thumbnail and the screen a row opens. */
 export interface AdoptionListConfig {
-  readonly tab: AdoptionTab;
   readonly role: 'user' | 'client';
   readonly title: string;
   readonly thumbnail: string;
@@ -48,11 +47,6 @@ export interface AdoptionListConfig {
   /** the business's review, or the client's questionnaire */
   readonly screen: ScreenRef;
 }
-
-export type AdoptionTab = 'perros' | 'gatos';
-
-/** The topic a tab's label publishes when tapped: its list loads again. */
-export const tabTopic = (tab: AdoptionTab) => `adopciones:${tab}`;
 
 /** The business's segments, one state each. */
 export const businessSegments = (rejected: string): AdoptionSegment[] => [
@@ -74,8 +68,8 @@ export function segmentRows(records: readonly AdoptionRequest[], segment: Adopti
 
 /**
  * One request list: the business's asks the backend for one state at a time, the client's loads all its own
- * requests and shows the selected segment's. Both load on each entry, at each segment tap and at a tap on
- * their tab's label; the selected segment stays for as long as the screen lives.
+ * requests and shows the selected segment's. Both load on each entry (a tap on their tab's label too) and at
+ * each segment tap; the selected segment stays for as long as the screen lives.
  */
 export class AdoptionListState {
   private readonly feedback = inject(Feedback);
@@ -100,9 +94,7 @@ export class AdoptionListState {
   constructor(
     readonly config: AdoptionListConfig,
     private readonly service: AdoptionService,
-  ) {
-    injectTopic(tabTopic(config.tab), () => void this.getAll());
-  }
+  ) {}
 
   /** From the screen's `ionViewWillEnter`. */
   enter(): void {

@@ -51,7 +51,7 @@ export class QuestionnaireForm {
       mode: () => (this.editing() ? 'edit' : 'create'),
       create: { send: (body) => this.service.create(body), alert: ['Encuesta Envíada', SENT_TEXT] },
       edit: { send: (body) => this.service.update(clientEdit(body)), alert: ['Encuesta Actualizada', SENT_TEXT] },
-      saved: () => (this.gone ? undefined : this.stack.pop()),
+      saved: () => (this.gone ? undefined : this.stack.leave()),
     });
     // the field takes an address only once its upload has answered: a send meanwhile carries the previous one
     const upload = (key: PhotoKey) =>

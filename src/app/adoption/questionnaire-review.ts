@@ -63,7 +63,7 @@ export class QuestionnaireReview {
     send: (d) => this.feedback.whileLoading(DECISIONS[d.kind].overlay, () => this.service.update(decisionBody(d.kind, d.id, d.comment))),
     done: (_answer, d) => {
       void this.feedback.alert(...DECISIONS[d.kind].alert, ['Ok']);
-      return this.gone ? undefined : this.stack.pop();
+      return this.gone ? undefined : this.stack.leave();
     },
   });
 

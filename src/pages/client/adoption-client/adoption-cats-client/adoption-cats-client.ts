@@ -8,7 +8,7 @@ import { FORM_ADOPTION_CAT_CLIENT } from '../adoption-client.screens';
 @Component({ selector: 'adoption-cats-client', templateUrl: './adoption-cats-client.html', imports: [AdoptionList] })
 export class AdoptionCatsClientPage {
   readonly list = new AdoptionListState(
-    { tab: 'gatos', role: 'client', title: 'Adopciones de Gatos', thumbnail: CAT_THUMBNAIL, segments: CLIENT_SEGMENTS, screen: FORM_ADOPTION_CAT_CLIENT },
+    { role: 'client', title: 'Adopciones de Gatos', thumbnail: CAT_THUMBNAIL, segments: CLIENT_SEGMENTS, screen: FORM_ADOPTION_CAT_CLIENT },
     inject(AdoptionCatsService),
   );
 

@@ -8,7 +8,7 @@ import { FORM_ADOPTION_DOG_CLIENT } from '../adoption-client.screens';
 @Component({ selector: 'adoption-dogs-client', templateUrl: './adoption-dogs-client.html', imports: [AdoptionList] })
 export class AdoptionDogsClientPage {
   readonly list = new AdoptionListState(
-    { tab: 'perros', role: 'client', title: 'Adopciones de Perros', thumbnail: DOG_THUMBNAIL, segments: CLIENT_SEGMENTS, screen: FORM_ADOPTION_DOG_CLIENT },
+    { role: 'client', title: 'Adopciones de Perros', thumbnail: DOG_THUMBNAIL, segments: CLIENT_SEGMENTS, screen: FORM_ADOPTION_DOG_CLIENT },
     inject(AdoptionDogsService),
   );
 

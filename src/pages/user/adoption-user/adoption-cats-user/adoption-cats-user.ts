@@ -8,7 +8,7 @@ import { DETAIL_ADOPTION_CAT_USER } from '../adoption-user.screens';
 @Component({ selector: 'adoption-cats-user', templateUrl: './adoption-cats-user.html', imports: [AdoptionList] })
 export class AdoptionCatsUserPage {
   readonly list = new AdoptionListState(
-    { tab: 'gatos', role: 'user', title: 'Adopciones de Gatos', thumbnail: CAT_THUMBNAIL, segments: businessSegments('Rechazada'), screen: DETAIL_ADOPTION_CAT_USER },
+    { role: 'user', title: 'Adopciones de Gatos', thumbnail: CAT_THUMBNAIL, segments: businessSegments('Rechazada'), screen: DETAIL_ADOPTION_CAT_USER },
     inject(AdoptionCatsService),
   );
 

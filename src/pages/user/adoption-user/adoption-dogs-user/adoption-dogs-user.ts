@@ -8,7 +8,7 @@ import { DETAIL_ADOPTION_DOG_USER } from '../adoption-user.screens';
 @Component({ selector: 'adoption-dogs-user', templateUrl: './adoption-dogs-user.html', imports: [AdoptionList] })
 export class AdoptionDogsUserPage {
   readonly list = new AdoptionListState(
-    { tab: 'perros', role: 'user', title: 'Adopciones de Perros', thumbnail: DOG_THUMBNAIL, segments: businessSegments('Rechazadas'), screen: DETAIL_ADOPTION_DOG_USER },
+    { role: 'user', title: 'Adopciones de Perros', thumbnail: DOG_THUMBNAIL, segments: businessSegments('Rechazadas'), screen: DETAIL_ADOPTION_DOG_USER },
     inject(AdoptionDogsService),
   );
 
