@@ -35,6 +35,15 @@ function playerStandIn(publicUrl: string): string | undefined {
   return /^(https:|http:\/\/(127\.0\.0\.1|localhost)[:/])/.test(prefix) ? prefix : undefined;
 }
 
+/** The name a Host header gives, without its port, in lower case; "" when it holds none. */
+export function hostnameOf(host: string): string {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
@@ -69,6 +78,14 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   await seed(ctx);
 
   await app.register(compress, { global: true, threshold: 1024 });
+
+  // DNS rebinding: a page of another site whose name was pointed at this machine calls with its own Host
+  const hosts = new Set(['127.0.0.1', 'localhost', '[::1]', new URL(config.publicUrl).hostname]);
+  app.addHook('onRequest', async (req, reply) => {
+    const host = req.headers.host;
+    if (host === undefined || hosts.has(hostnameOf(host))) return;
+    return reply.code(421).send({ error: 'Este servidor no atiende ese nombre' });
+  });
 
   allowOrigins(app, config.origins);
   // no answer is ever to be read as another type than it says
