@@ -10,6 +10,7 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedProgress } from './progress';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -23,5 +24,6 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedProgress(ctx);
   await seedAdoption(ctx);
 }
