@@ -13,3 +13,4 @@ export * from './register-form';
 export * from './requests';
 export * from './select';
 export * from './session';
+export * from './adoption';

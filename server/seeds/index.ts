@@ -2,6 +2,7 @@ import type { Context } from '../context';
 import { usersOf } from '../data/users';
 import { seedAccess } from './access';
 import { seedAccounts } from './accounts';
+import { seedAdoption } from './adoption';
 import { seedCatalog } from './catalog';
 import { seedOrders } from './orders';
 import { seedEvents } from './events';
@@ -9,6 +10,7 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedProgress } from './progress';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -22,4 +24,6 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedProgress(ctx);
+  await seedAdoption(ctx);
 }

@@ -25,8 +25,10 @@ export const LIMITS = {
   approval: 200,
   /** a map place's id */
   placeId: 40,
-  /** a price, cost or count typed as text */
+  /** a price, cost, count or measure typed as text */
   amount: 24,
+  /** a one-line answer of an adoption questionnaire */
+  answer: 300,
 } as const;
 
 export type LimitKind = keyof typeof LIMITS;
