@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, newClient,
+  answerAlert, captureRequests, chooseOption, dragPin, expect, expectToast, expectRefusal, expectAlert, expectNoLoading, newClient,
   newMember, openSignedIn, png, pullToRefresh, shown, tapForToast, tapMenu, test, unique,
 } from './support';
 
@@ -163,6 +163,7 @@ test.describe('the club of tenant 49 for clients', () => {
       const { f } = await openOwn(page, client, event.place);
       await expect(f.screen.locator('ion-title')).toHaveText('Edición de Evento');
       await expectNoLoading(page);
+      await expectToast(page, 'No se pudo cargar el evento.');
       await expect(f.save).toHaveAttribute('disabled', '');
     } finally {
       await request.delete(`/api/events/${event.id}`);

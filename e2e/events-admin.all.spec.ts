@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, loadingOverlay,
+  answerAlert, captureRequests, chooseOption, dragPin, expect, expectToast, expectRefusal, expectAlert, expectNoLoading, loadingOverlay,
   openSignedIn, png, refusePosition, shown, tapMenu, test, unique,
 } from './support';
 
@@ -127,6 +127,22 @@ test.describe('administrator events', () => {
     await request.delete(`/api/events/${event.id}`);
   });
 
+  test('a new event saved without its creator says so and stays; its fields carry their limits', async ({ page }) => {
+    expectRefusal(400, '/api/events', 'POST');
+    await openSignedIn(page, 'admin');
+    await tapMenu(page, 'Eventos');
+    await list(page).screen.getByRole('button', { name: 'Nuevo evento' }).click();
+    const form = shown(page, 'events-form-admin');
+    for (const [name, limit] of [['place', '200'], ['address', '2048']]) await expect(form.locator(`ion-input[name="${name}"]`)).toHaveAttribute('maxlength', limit);
+    await expect(form.locator('ion-textarea[name="description"]')).toHaveAttribute('maxlength', '5000');
+    await field(page, 'events-form-admin', 'place').fill(unique('Plaza'));
+    await expectNoLoading(page);
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expectToast(page, 'Seleccione el usuario que crea el evento.');
+    await expect(form.getByRole('button', { name: 'Guardar' })).not.toHaveAttribute('disabled', '');
+    await expect(shown(page, 'events-form-admin')).toBeVisible();
+  });
+
   test('the edit form of an event that fails to load keeps "Guardar" disabled', async ({ page }) => {
     expectRefusal(500, /^\/api\/events\/\d+$/);
     await page.route(/\/api\/events\/\d+$/, (route) => route.fulfill({ status: 500, json: { error: 'x' } }));
@@ -135,6 +151,7 @@ test.describe('administrator events', () => {
     await list(page).card('Parque Las Américas').getByRole('button', { name: 'Actualizar' }).click();
     const edit = shown(page, 'events-form-update-admin');
     await expect(edit.locator('ion-title')).toHaveText('Actualizar Evento');
+    await expectToast(page, 'No se pudo cargar el evento.');
     await expect(edit.getByRole('button', { name: 'Guardar' })).toHaveAttribute('disabled', '');
   });
 });

@@ -102,6 +102,29 @@ test.describe('client events of tenant 49', () => {
     }
   });
 
+  test('a double tap opens one screen: the event, then its comment form, whose text carries its limit', async ({ page, request }) => {
+    const event = await newEvent(request);
+    try {
+      await openSignedIn(page, 'cliente49');
+      await tapMenu(page, 'Eventos');
+      await card(page, event.place).getByRole('button', { name: 'Ver evento' }).dblclick();
+      const d = detail(page);
+      await expect(d.line('heading')).toBeVisible();
+      await d.screen.getByRole('button', { name: 'Comentar' }).dblclick();
+      const form = shown(page, 'see-events-client-comment');
+      await expect(form.locator('ion-title')).toHaveText('Comentarios de Eventos');
+      await expect(form.locator('ion-textarea[name="comment"]')).toHaveAttribute('maxlength', '5000');
+      await form.locator('ion-back-button').click();
+      await expect(d.screen).toBeVisible();
+      await expect(page.locator('see-events-client')).toHaveCount(1);
+      await expect(page.locator('see-events-client-comment')).toHaveCount(0);
+      await d.screen.locator('ion-back-button').click();
+      await expect(page.locator('see-events-client')).toHaveCount(0);
+    } finally {
+      await request.delete(`/api/events/${event.id}`);
+    }
+  });
+
   test('an event without its creator or a position still shows its facts', async ({ page, request }) => {
     const event = await newEvent(request, { latitude: '', longitude: '' });
     try {

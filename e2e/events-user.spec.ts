@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, dragPin, expect, expectRefusal, expectAlert, expectNoLoading, openSignedIn, png, refusePosition,
+  answerAlert, captureRequests, dragPin, expect, expectToast, pullToRefresh, expectRefusal, expectAlert, expectNoLoading, openSignedIn, png, refusePosition,
   shown, tapForToast, tapMenu, test, unique,
 } from './support';
 
@@ -124,7 +124,12 @@ test.describe('business events of tenant 49', () => {
       const f = form(page, 'form-events-user');
       await expect(f.screen.locator('ion-title')).toHaveText('Edición de Evento');
       await failed;
+      await expectToast(page, 'No se pudo cargar el evento.');
       await expect(f.save).toHaveAttribute('disabled', '');
+      await page.unroute(`**/api/events/${event.id}`);
+      await pullToRefresh(page, f.screen);
+      await expect(f.save).not.toHaveAttribute('disabled', '');
+      await expect(f.screen.locator('ion-input[name="place"] input')).toHaveValue(event.place);
     } finally {
       await request.delete(`/api/events/${event.id}`);
     }

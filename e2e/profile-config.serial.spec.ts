@@ -1,6 +1,6 @@
 import { devices, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import {
-  alertBox, chooseOption, expect, expectRefusal, expectNoLoading, menuLabels, onTop, openMenu, openSignedIn, png, sideMenu,
+  alertBox, answerRecordWith, chooseOption, expect, expectRefusal, expectNoLoading, menuLabels, onTop, openMenu, openSignedIn, png, sideMenu,
   store, tapMenu, test, unique,
 } from './support';
 
@@ -84,6 +84,30 @@ test.describe('what the business offers its clients', () => {
       expect(await clientMenu(browser, request)).toContain(nickname);
     } finally {
       await request.put(`/api/accesos/${entry.id}`, { data: { apodo: entry.apodo, membresia: 5 } });
+    }
+  });
+
+  test('"Mostrar" saves as ticked: an entry read with no value is set, then hidden', async ({ page, request }) => {
+    const entry = await workouts(request);
+    // an entry stored before the box could be saved reads as neither shown nor hidden
+    await answerRecordWith(page, entry.id, { mostrar: null });
+    try {
+      const list = await businessEntry(page, 'Módulos', 'modules-user', 'Módulos de Acceso');
+      await list.locator('ion-item.entry').filter({ hasText: '10 - Workouts' }).click();
+      const form = onTop(page, 'form-modules-user');
+      await expectNoLoading(page);
+      await expect(form.locator('ion-input[name="apodo"]')).toHaveAttribute('maxlength', '60');
+      const box = form.locator('ion-checkbox[name="mostrar"]');
+      await expect(box).not.toHaveClass(/checkbox-checked/);
+      await box.click();
+      const sent = page.waitForRequest((r) => r.url().endsWith(`/api/accesos/${entry.id}`) && r.method() === 'PUT');
+      await form.locator('ion-button[type="submit"]').click();
+      expect((await sent).postDataJSON()).toMatchObject({ mostrar: true, id: entry.id });
+      await expect(alertBox(page).header).toHaveText('Acceso Actualizado');
+      await alertBox(page).button('Ok').click();
+      expect((await (await request.get(`/api/accesos/${entry.id}`)).json()).mostrar).toBe('1');
+    } finally {
+      await request.put(`/api/accesos/${entry.id}`, { data: { mostrar: entry.mostrar } });
     }
   });
 

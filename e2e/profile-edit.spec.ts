@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   DASHBOARD_TAGS, expect, expectRefusal, expectNoLoading, expectRootScreen, expectToast, gif, newClient, onTop, openMenu,
-  openSignedIn, PASSWORD, png, sideMenu, signIn, store, tapMenu, test,
+  openSignedIn, PASSWORD, png, pullToRefresh, sentBodies, sideMenu, signIn, store, tapMenu, test,
 } from './support';
 
 /** From the client's menu, its profile screen and then one of its entries. */
@@ -50,13 +50,52 @@ test.describe('client profile', () => {
     expect((await store(page))['currentPicture']).toBe(before);
   });
 
-  test('the form waits for the record: after a failed read it cannot be saved', async ({ page, request }) => {
+  test('the form waits for the record: after a failed read it cannot be saved, says so, and a pull reads it again', async ({ page, request }) => {
     expectRefusal(500, /^\/api\/users\/\d+$/, 'GET');
     const client = await newClient(request);
     await openSignedIn(page, client.username);
-    await page.route(`**/api/users/${client.id}`, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, json: {} }) : r.fallback()));
+    const failing = `**/api/users/${client.id}`;
+    await page.route(failing, (r) => (r.request().method() === 'GET' ? r.fulfill({ status: 500, json: {} }) : r.fallback()));
     const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    await expectToast(page, 'No se pudo cargar el perfil.');
     await expect(form.locator('ion-button[type="submit"]')).toHaveAttribute('disabled', '');
+    await page.unroute(failing);
+    await pullToRefresh(page, form);
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue(client.username);
+    await expect(form.locator('ion-button[type="submit"]')).not.toHaveAttribute('disabled', '');
+  });
+
+  test('every field carries its limit; the telephone is a phone pad whose text goes as typed', async ({ page, request }) => {
+    const client = await newClient(request, undefined, { phone: '0055-1234' });
+    const saves = sentBodies(page, 'PUT', `/api/users/${client.id}`);
+    await openSignedIn(page, client.username);
+    const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    const limits: [string, string][] = [
+      ['username', '200'], ['email', '254'], ['firstname', '200'], ['lastname', '200'], ['age', '40'], ['phone', '40'], ['work', '200'],
+    ];
+    for (const [name, limit] of limits) await expect(form.locator(`ion-input[name="${name}"]`), name).toHaveAttribute('maxlength', limit);
+    await expect(form.locator('ion-textarea[name="description"]')).toHaveAttribute('maxlength', '5000');
+    const phone = form.locator('ion-input[name="phone"] input');
+    await expect(phone).toHaveAttribute('type', 'tel');
+    await expect(phone).toHaveValue('0055-1234');
+    await phone.fill('0055-9876');
+    await form.locator('ion-button[type="submit"]').click();
+    await expectRootScreen(page, 'profile-client', 'Perfil');
+    expect(saves.map((b) => b['phone'])).toEqual(['0055-9876']);
+    expect((await (await request.get(`/api/users/${client.id}`)).json()).phone).toBe('0055-9876');
+  });
+
+  test('a user name another account has says so and keeps the form', async ({ page, request }) => {
+    expectRefusal(409, /^\/api\/users\/\d+$/, 'PUT');
+    const client = await newClient(request);
+    await openSignedIn(page, client.username);
+    const form = await clientEntry(page, 'Editar Perfil', 'profile-update-client');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue(client.username);
+    await form.locator('ion-input[name="username"] input').fill('cliente49');
+    await form.locator('ion-button[type="submit"]').click();
+    await expectToast(page, 'El nombre de usuario o el correo electrónico ya está registrado.');
+    await expect(form.locator('ion-button[type="submit"]')).not.toHaveAttribute('disabled', '');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue('cliente49');
   });
 
   test('a password change: refused with a wrong current one, then done, then a sign-in with the new one', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, expect, expectAlert, expectNoLoading, newClient, newProgressRecord, openSignedIn,
+  answerAlert, captureRequests, expect, expectRefusal, expectAlert, expectNoLoading, newClient, newProgressRecord, openSignedIn,
   png, sentBodies, shown, tapMenu, test,
 } from './support';
 
@@ -182,6 +182,7 @@ test.describe('business progress', () => {
   });
 
   test('a record that cannot be read keeps saving and the photos off', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/progreso\/\d+$/, 'GET');
     const client = await newClient(request, 49);
     const broken = await newProgressRecord(request, client.id);
     await page.route(`**/api/progreso/${broken.id}`, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: {} }) : route.fallback()));

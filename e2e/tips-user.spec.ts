@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, dismissToasts, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies,
-  tapForToast, tapMenu, test, unique,
+  answerAlert, dismissToasts, expect, expectAlert, expectRefusal, expectToast, newContent, onTop as shown, openSignedIn, png,
+  pullToRefresh, sentBodies, tapForToast, tapMenu, test, unique,
 } from './support';
 
 async function tipsList(page: Page): Promise<Locator> {
@@ -85,15 +85,47 @@ test.describe('business tips', () => {
     await expect(rows(list).filter({ hasText: title })).toHaveCount(0);
   });
 
-  test('a tip without a picture shows the default one; a failed read keeps saving off', async ({ page }) => {
+  test('a tip without a picture shows the default one; a failed read keeps saving off, says so, and a pull reads it', async ({ page }) => {
+    expectRefusal(500, /^\/api\/posts\/\d+$/, 'GET');
     const tip = await newContent(page.request, 'posts', { picture: '' });
-    await page.route(`**/api/posts/${tip.id}`, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+    const failing = `**/api/posts/${tip.id}`;
+    await page.route(failing, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
     const list = await tipsList(page);
     const row = rows(list).filter({ hasText: tip.title });
     await expect(row.locator('img')).toHaveAttribute('src', 'assets/img/content.svg');
     await row.click();
     const form = shown(page, 'form-tips-user');
     await expect(form.locator('ion-title')).toHaveText('Edición Tip');
+    await expectToast(page, 'No se pudo cargar la publicación.');
     await expect(save(form)).toHaveAttribute('disabled', '');
+    await page.unroute(failing);
+    await pullToRefresh(page, form);
+    await expect(input(form, 'title')).toHaveValue(tip.title);
+    await expect(save(form)).not.toHaveAttribute('disabled', '');
+  });
+
+  test('the description grows with its text: five lines loaded show whole, and more typed grow it', async ({ page }) => {
+    const lines = ['uno', 'dos', 'tres', 'cuatro', 'cinco'];
+    const tip = await newContent(page.request, 'posts', { description: lines.join('\n') });
+    const list = await tipsList(page);
+    await rows(list).filter({ hasText: tip.title }).click();
+    const form = shown(page, 'form-tips-user');
+    await expect(description(form)).toHaveValue(lines.join('\n'));
+    await expect(input(form, 'title')).toHaveAttribute('maxlength', '200');
+    await expect(form.locator('ion-input[name="link"]')).toHaveAttribute('maxlength', '2048');
+    const field = form.locator('ion-textarea[name="description"]');
+    /** The text's lines that show: its whole height inside the field, none cut below. */
+    const shownLines = () =>
+      field.evaluate((host) => {
+        const area = host.querySelector('textarea')!;
+        const [h, a] = [host.getBoundingClientRect(), area.getBoundingClientRect()];
+        const style = getComputedStyle(area);
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        const whole = area.scrollHeight <= area.clientHeight + 1 && a.bottom <= h.bottom + 0.5;
+        return whole ? Math.round(area.clientHeight / line) : 0;
+      });
+    await expect.poll(shownLines).toBeGreaterThanOrEqual(5);
+    await description(form).fill([...lines, 'seis', 'siete'].join('\n'));
+    await expect.poll(shownLines).toBeGreaterThanOrEqual(7);
   });
 });

@@ -2,9 +2,27 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * A finger pull down from the top of the screen's content, far enough to start its `ion-refresher`.
- * Touch events go through the DevTools protocol: the refresher follows touches, not mouse drags.
+ * Touch events go through the DevTools protocol: the refresher follows touches, not mouse drags. A refresher
+ * made a moment ago (a form's, once its read failed) listens only after it has set itself up: the pull is made
+ * again until one of the screen's refreshers starts.
  */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const refreshers = screen.locator('ion-refresher');
+  await expect(refreshers.first()).toBeAttached();
+  await refreshers.evaluateAll((all) => {
+    for (const r of all) {
+      (r as HTMLElement & { pulled?: boolean }).pulled = false;
+      r.addEventListener('ionStart', () => ((r as HTMLElement & { pulled?: boolean }).pulled = true), { once: true });
+    }
+  });
+  const started = () => refreshers.evaluateAll((all) => all.some((r) => (r as HTMLElement & { pulled?: boolean }).pulled));
+  await expect(async () => {
+    if (!(await started())) await pull(page, screen);
+    expect(await started()).toBe(true);
+  }).toPass({ intervals: [300] });
+}
+
+async function pull(page: Page, screen: Locator): Promise<void> {
   const box = await screen.locator('ion-content').boundingBox();
   if (!box) throw new Error('pullToRefresh: the screen has no content shown');
   const x = Math.round(box.x + box.width / 2);

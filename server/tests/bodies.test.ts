@@ -346,6 +346,20 @@ describe('the bodies the screens send', () => {
     }
     await expectAccepted(call, sentBack);
 
+    // a progress record as the business's form sends it, and every stored one sent back whole when edited
+    const progress = {
+      client: String(CLIENT), user: TENANT, tipo: '1', state: '1', foto_frente: PICTURE, foto_espalda: PICTURE, opcion2: PICTURE,
+      opcion1: today(), peso: '70.5', grasa: '', imc: '22', masa_muscular: '', complexion: 'Media', comentario: 'Bien\nsigue', imc_num: '',
+      opcionNum1: '', opcionNum2: '',
+    };
+    const records: Json[] = (await call('GET', `/api/users/${TENANT}/progreso`)).body;
+    await expectAccepted(call, [
+      { what: 'new progress record', method: 'POST', path: '/api/progreso', body: progress },
+      ...(await Promise.all(records.map(async (r) => ({
+        what: `progress ${r.id} sent back`, method: 'PUT' as const, path: `/api/progreso/${r.id}`, body: await read(call, `/api/progreso/${r.id}`),
+      })))),
+    ]);
+
     const challenge = (await call('GET', `/api/users/${TENANT}/retos`)).body[0];
     const entry = await call('POST', '/api/retoscomments', { comment: 'Hecho', reto: challenge.id, user: String(CLIENT), parent: '', puntaje: 0, picture: '' });
     assert.equal(entry.status, 201);

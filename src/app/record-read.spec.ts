@@ -37,19 +37,25 @@ describe('the read of a form record', () => {
   });
 
   it('reads again on entry only after a failure, and once while one read runs', async () => {
-    const r = reader([true, new Error('500'), true]);
-    const first = r.read.run();
-    await r.finish();
-    await first;
+    const r = reader([new Error('500'), true, new Error('500'), true]);
+    const opening = r.read.run();
+    // the screen's first entry comes while its first read runs or has just failed
     r.read.again();
+    await r.finish();
+    await opening;
     expect(r.reads()).toBe(1);
+    r.read.again();
+    await r.finish();
+    expect([r.reads(), r.read.failed()]).toEqual([2, false]);
+    r.read.again();
+    expect(r.reads()).toBe(2);
 
     const failing = r.read.run();
     await r.finish();
     await failing;
     r.read.again();
     r.read.again();
-    expect(r.reads()).toBe(3);
+    expect(r.reads()).toBe(4);
     await r.finish();
     expect(r.read.failed()).toBe(false);
   });

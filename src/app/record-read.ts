@@ -14,6 +14,7 @@ export class RecordRead {
   /** the last read failed: the refresher is on and the next entry reads again */
   readonly failed = signal(false);
   private running = false;
+  private entries = 0;
 
   constructor(
     private readonly feedback: Feedback,
@@ -38,8 +39,12 @@ export class RecordRead {
     return ok;
   }
 
-  /** From `ionViewWillEnter`: only a read that failed is tried again. */
+  /**
+   * From every `ionViewWillEnter`: on a later entry (the first is the screen's opening, whose read is under way),
+   * a read that failed is tried again.
+   */
   again(): void {
+    if (this.entries++ === 0) return;
     if (this.failed() && !this.running) void this.run();
   }
 

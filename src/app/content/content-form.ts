@@ -185,8 +185,8 @@ export class ContentForm<T extends ContentRecord> {
    * reads again a record whose last read failed.
    */
   enter(): void {
-    if (this.entries++ === 0) return;
     if (!this.config.reloadOnEnter) return this.read.again();
+    if (this.entries++ === 0) return;
     this.showTitle();
     if (this.editing()) void this.read.run();
   }

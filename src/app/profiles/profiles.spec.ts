@@ -44,6 +44,8 @@ describe('profile edit', () => {
     expect(e.log).toEqual(['loading Cargando... undefined', 'close Cargando...', 'toast No se pudo cargar el perfil. 2000']);
     expect(e.page.read.failed()).toBe(true);
     e.fetch.on('GET users/50', { body: { id: 50, username: 'ana', email: 'a@x', picture: '/p.png' } });
+    // the screen's opening entry, then its next one
+    e.page.read.again();
     e.page.read.again();
     await settle();
     expect([e.page.loaded(), e.page.read.failed()]).toEqual([true, false]);

@@ -4,17 +4,20 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RecordRead } from '@app/record-read';
 
 /**
- * Pull-to-refresh of a form whose record could not be read: on only while the read has failed, so a pull never
- * replaces what the person typed into a record that did load. Anywhere inside the screen's `ion-content`.
+ * Pull-to-refresh of a form whose record could not be read: there only while the read has failed, so a pull never
+ * replaces what the person typed into a record that did load. Anywhere inside the screen's `ion-content`. (A
+ * refresher made disabled and switched on early may never start its gesture: it is made when needed instead.)
  */
 @Component({
   selector: 'read-again',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRefresher, IonRefresherContent],
   template: `
-    <ion-refresher slot="fixed" [disabled]="!read().failed()" (ionRefresh)="read().pull($event)">
-      <ion-refresher-content></ion-refresher-content>
-    </ion-refresher>
+    @if (read().failed()) {
+      <ion-refresher slot="fixed" (ionRefresh)="read().pull($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+    }
   `,
   styles: `:host { display: contents; }`,
 })
