@@ -9,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedBenefits } from './benefits';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -22,4 +23,5 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedBenefits(ctx);
 }
