@@ -55,6 +55,8 @@ export interface ContentFormConfig<T extends ContentRecord> {
   updateBody?: (form: T, owner: ContentOwner) => T;
   /** show "Cargando..." while the record is read (every member but news) */
   loadOverlay?: boolean;
+  /** the overlays shown while a create and an update run (the benefits' "Agregando...", "Actualizando...") */
+  saveOverlays?: { create: string; edit: string };
   /** the comments shown under "Detalles", newest first with their authors: one record's read */
   comments?: (id: Id) => Promise<unknown>;
   /** read the record again each time the screen comes into view (a form whose pushed screens change it) */
@@ -122,7 +124,7 @@ export class ContentForm<T extends ContentRecord> {
       reopen: true,
       mode,
       create: {
-        send: (body) => config.service.create(this.sending(body)),
+        send: (body) => this.whileSaving('create', () => config.service.create(this.sending(body))),
         alert: config.created,
         saved: (answer) => {
           const id = answer && typeof answer === 'object' ? answer.id : undefined;
@@ -135,7 +137,7 @@ export class ContentForm<T extends ContentRecord> {
       edit: {
         send: (body) => {
           const sent = this.sending(body);
-          return config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null });
+          return this.whileSaving('edit', () => config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null }));
         },
         alert: config.updated,
         saved: () => this.stack.leave(),
@@ -150,6 +152,12 @@ export class ContentForm<T extends ContentRecord> {
       send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
       done: () => this.stack.leave(),
     });
+  }
+
+  /** A create or update under the member's overlay, when it has one; the overlay closes with the request. */
+  private whileSaving<R>(mode: FormMode, send: () => Promise<R>): Promise<R> {
+    const overlay = this.config.saveOverlays?.[mode];
+    return overlay ? this.feedback.whileLoading(overlay, send) : send();
   }
 
   private uploadTarget(id: Id): UploadTarget {

@@ -153,7 +153,7 @@ export class ContentRows {
   }
 }
 
-/** A read-only item, centred: picture, title, description, then what the screen adds (its link button). */
+/** A read-only item, centred: picture, title, description (labelled or not), then what the screen adds (its link button). */
 @Component({
   selector: 'content-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -167,7 +167,11 @@ export class ContentRows {
         <h2 class="title">{{ item().title }}</h2>
       }
       @if (item().description) {
-        <p class="description">{{ item().description }}</p>
+        @if (labelled()) {
+          <p class="description"><strong>Descripción:</strong> {{ item().description }}</p>
+        } @else {
+          <p class="description">{{ item().description }}</p>
+        }
       }
       <ng-content></ng-content>
     </div>
@@ -180,6 +184,8 @@ export class ContentRows {
 })
 export class ContentDetails {
   readonly item = input.required<Pick<ContentRecord, 'title' | 'description' | 'picture'>>();
+  /** the description after "Descripción:" (the benefit and commerce forms) */
+  readonly labelled = input(false);
 }
 
 /** "Link Externo", shown only for a web address; opening it is the screen's. */
