@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  answerAlert, apiPaths, chooseOption, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu,
+  answerAlert, answerRecordWith, apiPaths, chooseOption, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu,
   unique, watchOverlays,
 } from './support';
 
@@ -104,7 +104,9 @@ test.describe('benefits and partner commerces', () => {
   test('a client of the level sees a benefit and the commerce it names, opens the commerce link; other links show no button', async ({ page }) => {
     const commerce = await newContent(page.request, 'comercios', { link: 'https://comercio-e2e.example/tienda' });
     const benefit = await newContent(page.request, 'beneficios', { comercio: commerce.id, description: 'Presenta tu carné' });
-    const unsafe = await newContent(page.request, 'comercios', { link: 'javascript:alert(1)' });
+    // the backend refuses such a link; one stored before, or by another backend, still reaches the app
+    const unsafe = await newContent(page.request, 'comercios');
+    await answerRecordWith(page, unsafe.id, { link: 'javascript:alert(1)' });
     const empty = await newContent(page.request, 'comercios', { link: '' });
     // module 17 asks for level 3, cliente49's
     await openSignedIn(page, 'cliente49');

@@ -9,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedProgress } from './progress';
 import { seedBenefits } from './benefits';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
@@ -23,5 +24,6 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedProgress(ctx);
   seedBenefits(ctx);
 }
