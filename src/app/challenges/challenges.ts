@@ -54,6 +54,12 @@ export interface ScoreRow {
   [field: string]: unknown;
 }
 
+/** A challenge's entries as its single read nests them, in the order received; anything else is none. */
+export function entriesOf(challenge: Pick<Challenge, 'comments'>): ChallengeEntry[] {
+  const entries = challenge.comments;
+  return Array.isArray(entries) ? entries.filter((e) => e !== null && typeof e === 'object') : [];
+}
+
 /** "Nombre Apellido" of an embedded member; empty parts left out. */
 export function memberName(user: EmbeddedUser | null | undefined): string {
   if (!user || typeof user !== 'object') return '';

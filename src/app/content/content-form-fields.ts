@@ -15,6 +15,7 @@ import { archive } from '@app/ui/icons/archive';
 import { image } from '@app/ui/icons/image';
 import { trash } from '@app/ui/icons/trash';
 import { injectLook } from '@app/look';
+import { CommentCards } from '@app/ui/comment-cards';
 import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
@@ -136,4 +137,28 @@ export class LinkedContentForm {
   readonly maxDescription = input<number | null>(null);
   readonly openLink = output<string>();
   readonly look = injectLook();
+}
+
+/**
+ * The body of the forms without fields of their own (testimonials, motivations): "Actualizar" with the form,
+ * "Detalles" with the item as typed and, for a member that shows them, its comments.
+ */
+@Component({
+  selector: 'plain-content-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentFormFields, ContentDetails, CommentCards],
+  template: `
+    @if (form().segment() === 'actualizar') {
+      <content-form [form]="form()" />
+    } @else {
+      <content-details [item]="form().form.value()" />
+      @if (form().comments; as comments) {
+        <comment-cards [entries]="comments.entries()" />
+      }
+    }
+  `,
+})
+export class PlainContentForm {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
+  readonly form = input.required<ContentForm<any>>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { calendar } from '@app/ui/icons/calendar';
 import { link } from '@app/ui/icons/link';
 import { isWebAddress } from '@platform/browser';
-import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { PhotoViewer } from '@platform/photo-viewer';
+import { SanitizerPipe, isPictureAddress } from '@pipes/sanitizer.pipe';
 import type { ContentRecord } from './content';
 
 addIcons({ calendar, link });
@@ -153,7 +154,10 @@ export class ContentRows {
   }
 }
 
-/** A read-only item, centred: picture, title, description (labelled or not), then what the screen adds (its link button). */
+/**
+ * A read-only item, centred: picture (over the whole screen at a tap, with `zoom`), title, description (after
+ * "Descripción:", with `labelled`), then what the screen adds (its link button).
+ */
 @Component({
   selector: 'content-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -161,7 +165,11 @@ export class ContentRows {
   template: `
     <div class="content-details">
       @if (item().picture | sanitizer; as picture) {
-        <img class="picture" [src]="picture" alt="" />
+        @if (zoom()) {
+          <button type="button" class="zoom" aria-label="Ampliar imagen" (click)="showPicture()"><img class="picture" [src]="picture" alt="" /></button>
+        } @else {
+          <img class="picture" [src]="picture" alt="" />
+        }
       }
       @if (item().title) {
         <h2 class="title">{{ item().title }}</h2>
@@ -179,6 +187,7 @@ export class ContentRows {
   styles: `
     .content-details { text-align: center; max-width: 600px; margin: 0 auto; padding: 16px; }
     .picture { max-width: 100%; max-height: 320px; }
+    .zoom { display: block; margin: 0 auto; padding: 0; border: 0; background: none; cursor: zoom-in; }
     .description { white-space: pre-wrap; overflow-wrap: anywhere; }
   `,
 })
@@ -186,6 +195,14 @@ export class ContentDetails {
   readonly item = input.required<Pick<ContentRecord, 'title' | 'description' | 'picture'>>();
   /** the description after "Descripción:" (the benefit and commerce forms) */
   readonly labelled = input(false);
+  /** a tap on the picture shows it over the whole screen */
+  readonly zoom = input(false);
+  private readonly photos = inject(PhotoViewer);
+
+  showPicture(): void {
+    const address = this.item().picture;
+    if (typeof address === 'string' && isPictureAddress(address)) this.photos.show(address);
+  }
 }
 
 /** "Link Externo", shown only for a web address; opening it is the screen's. */
