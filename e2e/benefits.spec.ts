@@ -9,7 +9,7 @@ const input = (form: Locator, name: string) => form.locator(`ion-input[name="${n
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 const rows = (list: Locator) => list.locator('ion-item.content-row');
-const tab = (screen: Locator, value: 'beneficios' | 'comercios') => screen.locator(`benefit-segments ion-segment-button[value="${value}"]`);
+const tab = (screen: Locator, value: 'beneficios' | 'comercios') => screen.locator(`tabs-toolbar ion-segment-button[value="${value}"]`);
 const segment = (form: Locator, value: 'actualizar' | 'detalle') => form.locator(`content-segments ion-segment-button[value="${value}"]`);
 
 async function businessList(page: Page): Promise<Locator> {

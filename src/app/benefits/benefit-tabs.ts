@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { computed, inject, signal } from '@angular/core';
 import type { ContentRecord } from '@app/content/content';
 import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
-import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
+import type { TabLabel } from '@app/ui/tabs-toolbar';
 import { Feedback } from '@platform/feedback';
 import { type Benefit, BenefitsService, type Commerce, CommerceService } from './benefits';
 
 export type BenefitTab = 'beneficios' | 'comercios';
+
+export const BENEFIT_TABS: readonly TabLabel<BenefitTab>[] = [
+  { value: 'beneficios', label: 'Beneficios' },
+  { value: 'comercios', label: 'Comercios' },
+];
 
 /**
  * The two lists of a benefits screen, one business's benefits and its commerces: the tab shown loads under
@@ -21,6 +22,7 @@ export class BenefitTabs {
   private readonly feedback = inject(Feedback);
   private readonly benefits = inject(BenefitsService);
   private readonly commerces = inject(CommerceService);
+  readonly tabs = BENEFIT_TABS;
   readonly tab = signal<BenefitTab>('beneficios');
   readonly benefitList = new RecordList<Benefit>();
   readonly commerceList = new RecordList<Commerce>();
@@ -34,6 +36,7 @@ export class BenefitTabs {
     return this.load(this.tab());
   }
 
+  /** A tap on a label, also on the one shown: that tab's rows again. */
   select(tab: BenefitTab): Promise<void> {
     this.tab.set(tab);
     return this.load(tab);
@@ -55,23 +58,4 @@ export class BenefitTabs {
 /** The lists of `owner`'s benefits and commerces, for the screen being created. */
 export function injectBenefitTabs(owner: Id | null): BenefitTabs {
   return new BenefitTabs(owner);
-}
-
-/** "Beneficios" and "Comercios" under the bar, in its colour. */
-@Component({
-  selector: 'benefit-segments',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel],
-  template: `
-    <ion-toolbar [color]="look.bar">
-      <ion-segment [value]="tabs().tab()">
-        <ion-segment-button value="beneficios" (click)="tabs().select('beneficios')"><ion-label>Beneficios</ion-label></ion-segment-button>
-        <ion-segment-button value="comercios" (click)="tabs().select('comercios')"><ion-label>Comercios</ion-label></ion-segment-button>
-      </ion-segment>
-    </ion-toolbar>
-  `,
-})
-export class BenefitSegments {
-  readonly tabs = input.required<BenefitTabs>();
-  readonly look = injectLook();
 }

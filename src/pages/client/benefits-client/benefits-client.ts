@@ -3,11 +3,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { injectClientModule } from '@app/access/client-module';
 import { BENEFIT_ROWS } from '@app/benefits/benefit-members';
-import { BenefitSegments, injectBenefitTabs } from '@app/benefits/benefit-tabs';
+import { injectBenefitTabs } from '@app/benefits/benefit-tabs';
 import { ContentRows } from '@app/content/content-views';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { TabsToolbar } from '@app/ui/tabs-toolbar';
 import { injectStack } from '@platform/screens';
 import { DETAIL_BENEFITS_CLIENT, DETAIL_COMMERCE_CLIENT } from './benefits-client.screens';
 
@@ -15,7 +16,7 @@ import { DETAIL_BENEFITS_CLIENT, DETAIL_COMMERCE_CLIENT } from './benefits-clien
 @Component({
   selector: 'benefits-client',
   templateUrl: './benefits-client.html',
-  imports: [ROOT_SCREEN, BenefitSegments, ContentRows, IonRefresher, IonRefresherContent],
+  imports: [ROOT_SCREEN, TabsToolbar, ContentRows, IonRefresher, IonRefresherContent],
 })
 export class BenefitsClientPage {
   private readonly stack = injectStack();

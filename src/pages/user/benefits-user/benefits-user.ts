@@ -2,13 +2,14 @@ import { Component, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BENEFIT_ROWS } from '@app/benefits/benefit-members';
-import { BenefitSegments, injectBenefitTabs } from '@app/benefits/benefit-tabs';
+import { injectBenefitTabs } from '@app/benefits/benefit-tabs';
 import { ContentRows } from '@app/content/content-views';
 import { Keys } from '@app/keys';
 import { injectLook } from '@app/look';
 import type { Id } from '@app/service/rest';
 import { AddFab } from '@app/ui/add-fab';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { TabsToolbar } from '@app/ui/tabs-toolbar';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import { FORM_BENEFITS_USER, FORM_COMMERCE_USER } from './benefits-user.screens';
@@ -17,7 +18,7 @@ import { FORM_BENEFITS_USER, FORM_COMMERCE_USER } from './benefits-user.screens'
 @Component({
   selector: 'benefits-user',
   templateUrl: './benefits-user.html',
-  imports: [ROOT_SCREEN, BenefitSegments, ContentRows, AddFab, IonRefresher, IonRefresherContent],
+  imports: [ROOT_SCREEN, TabsToolbar, ContentRows, AddFab, IonRefresher, IonRefresherContent],
 })
 export class BenefitsUserPage {
   private readonly stack = injectStack();
