@@ -15,6 +15,7 @@ import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
 import { paymentRoutes, paymentSettings } from './routes/payment';
+import { staffRoutes } from './routes/staff';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes, userTypeRoutes } from './routes/users';
 import { videoRoutes } from './routes/video';
@@ -106,7 +107,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes, staffRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
   await app.register(paymentRoutes(ctx, config));

@@ -9,6 +9,8 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedSocial } from './social';
+import { seedStaff } from './staff';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -22,4 +24,6 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedSocial(ctx);
+  seedStaff(ctx);
 }
