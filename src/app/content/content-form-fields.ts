@@ -18,6 +18,7 @@ import { injectLook } from '@app/look';
 import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
+import { CommentCards } from '@app/ui/comment-cards';
 import type { ContentForm } from './content-form';
 import { ContentDetails, ExternalLinkButton } from './content-views';
 
@@ -136,4 +137,25 @@ export class LinkedContentForm {
   readonly maxDescription = input<number | null>(null);
   readonly openLink = output<string>();
   readonly look = injectLook();
+}
+
+/** The body of a form whose "Detalles" show the item with its comments (testimonials, social posts). */
+@Component({
+  selector: 'commented-content-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ContentFormFields, ContentDetails, CommentCards],
+  template: `
+    @if (form().segment() === 'actualizar') {
+      <content-form [form]="form()" />
+    } @else {
+      <content-details [item]="form().form.value()" />
+      @if (form().comments; as comments) {
+        <comment-cards [entries]="comments.entries()" />
+      }
+    }
+  `,
+})
+export class CommentedContentForm {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
+  readonly form = input.required<ContentForm<any>>();
 }

@@ -7,6 +7,7 @@ import { refreshAfter, type RefreshEvent } from '@app/lists';
 import type { Id } from '@app/service/rest';
 import { EntryReload, injectTimers } from '@app/timing';
 import { CommentCards } from '@app/ui/comment-cards';
+import { DIALOG_CLOSED } from '@app/ui/dialog-toolbar';
 import { InAppBrowser } from '@platform/browser';
 import { Feedback } from '@platform/feedback';
 import { PhotoViewer } from '@platform/photo-viewer';
@@ -43,8 +44,7 @@ export interface ContentViewerConfig<T extends ContentRecord> {
   browserOptions?: string;
 }
 
-/** The result of a comment dialog closed by its close button: nothing to read again. */
-export const DIALOG_CLOSED = 'Close';
+export { DIALOG_CLOSED };
 
 const NOTHING: ContentRecord = { id: '', title: '', description: '', picture: '' };
 
