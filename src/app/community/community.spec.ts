@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClientUser } from '@app/account/user';
 import { injectContentForm } from '@app/content/content-form';
+import { injectContentViewer } from '@app/content/content-viewer';
 import { pending } from '@testing/async';
 import { type FetchStub, stubFetch } from '@testing/fetch';
 import { type ScreenFakes, fakeScreen } from '@testing/screen';
 import { seedStore } from '@testing/store';
 import { MemberSwitches, type MemberSwitchSteps } from './member-switches';
 import type { SocialPost } from './social';
-import { socialForm } from './social-members';
+import { socialForm, socialViewer } from './social-members';
 import { type StaffMember, staffForm, staffLink, staffMark } from './staff';
 
 describe('staff rules', () => {
@@ -132,5 +133,22 @@ describe('the social post form', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(reads().filter((r) => r.startsWith('GET comments'))).toHaveLength(1);
     expect(fresh.form.value()).toEqual({ title: '', description: '', user: 49, picture: '/uploads/seed/logo49.svg', id: '' });
+  });
+});
+
+describe('a social post as a client reads it', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opens the comment dialog once for a quick second tap, for the post it was opened with, before the post is read', async () => {
+    stubFetch().on('GET social/7', () => new Promise(() => undefined));
+    const screen = fakeScreen();
+    const viewer = screen.create(() => injectContentViewer({ ...socialViewer(), commentDialog: class Dialog {} }));
+    viewer.enter(7);
+    const first = viewer.openComment();
+    await viewer.openComment();
+    await first;
+    expect(screen.modals.opened.map((o) => o.props)).toEqual([{ parameter: 7 }]);
+    await viewer.openComment();
+    expect(screen.modals.opened).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircle } from '@app/ui/icons/information-circle';
+import { InFlight } from '@app/actions';
 import { type CommentList, injectCommentList } from '@app/comments/comments';
 import { refreshAfter, type RefreshEvent } from '@app/lists';
 import type { Id } from '@app/service/rest';
@@ -65,6 +66,7 @@ export class ContentViewer<T extends ContentRecord> {
   readonly read = signal(false);
   readonly comments: CommentList | null;
   private parameter: unknown;
+  private readonly dialog = new InFlight();
   private readonly entry = new EntryReload(() =>
     this.config.entryDelay ? this.timers.later(this.config.entryDelay, () => this.loadAll()) : this.loadAll(),
   );
@@ -111,9 +113,14 @@ export class ContentViewer<T extends ContentRecord> {
 
   async openComment(props: NavProps = { parameter: this.parameter }): Promise<void> {
     if (this.config.commentForm) return this.stack.push(this.config.commentForm, props);
-    if (!this.config.commentDialog) return;
-    const { data } = await this.modals.open(this.config.commentDialog, props);
-    if (data !== DIALOG_CLOSED) await this.loadComments();
+    // one dialog at a time: a quick second tap opens none
+    if (!this.config.commentDialog || !this.dialog.begin()) return;
+    try {
+      const { data } = await this.modals.open(this.config.commentDialog, props);
+      if (data !== DIALOG_CLOSED) await this.loadComments();
+    } finally {
+      this.dialog.end();
+    }
   }
 
   openBrowser(address: string): void {

@@ -14,7 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ClientUser } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
-import { injectAction } from '@app/actions';
+import { InFlight, injectAction } from '@app/actions';
 import { MemberSwitches, type Switch } from '@app/community/member-switches';
 import { type StaffMember, StaffService, newMember, staffMark } from '@app/community/staff';
 import { StaffMemberView } from '@app/community/staff-member';
@@ -55,6 +55,7 @@ export class StaffUserPage {
   private readonly businessId = inject(LocalStore).get(Keys.id);
   readonly look = injectLook();
   readonly tab = signal<Tab>('usuarios');
+  private readonly dialog = new InFlight();
   readonly clients = new RecordList<ClientUser>();
   readonly members = new RecordList<StaffMember>();
   readonly hasSwitch = (client: ClientUser) => staffMark(client) !== null;
@@ -100,9 +101,15 @@ export class StaffUserPage {
     return this.switches.change(client, event.target as unknown as Switch);
   }
 
-  /** The staff form for a record: closed with "Close", the clients again; saved, the tab shown. */
+  /** The staff form for a record, one at a time: closed with "Close", the clients again; saved, the tab shown. */
   async openForm(id: Id): Promise<void> {
-    const { data } = await this.modals.open(FORM_STAFF_USER, { parameter: id });
+    if (!this.dialog.begin()) return;
+    let data: unknown;
+    try {
+      ({ data } = await this.modals.open(FORM_STAFF_USER, { parameter: id }));
+    } finally {
+      this.dialog.end();
+    }
     await this.load(data === DIALOG_CLOSED ? 'usuarios' : this.tab());
   }
 
