@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answerAlert, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique } from './support';
+import { answerAlert, answerRecordWith, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique } from './support';
 
 const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
@@ -66,7 +66,9 @@ test.describe('blog', () => {
 
   test('a client below every level reads the tenant entries without a gate; only web links get a button', async ({ page }) => {
     const linked = await newContent(page.request, 'blog', { video: 'https://example.org/b', picture: '' });
-    const unsafe = await newContent(page.request, 'blog', { video: 'javascript:alert(1)' });
+    // the backend refuses such a link now; one stored before, or by another backend, still reaches the app
+    const unsafe = await newContent(page.request, 'blog');
+    await answerRecordWith(page, unsafe.id, { video: 'javascript:alert(1)' });
     const list = await openList(page, 'cliente49', { currentMembresia: '0' });
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(rows(list).filter({ hasText: 'Cuidado del pelaje' })).toHaveCount(0);

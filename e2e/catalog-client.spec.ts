@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newProduct, openApp, openSignedIn, pullToRefresh,
-  sentBodies, shown, signIn, store, tapMenu,
+  answerAlert, expectNoLoading, expectToast, loadingOverlay, newCategory, newClient, newMember, newProduct, openApp, openSignedIn,
+  pullToRefresh, scrollToEnd, sentBodies, shown, signIn, store, tapMenu,
 } from './support';
 
 function categoryCard(page: Page, name: string) {
@@ -185,10 +185,9 @@ test.describe('client catalog of tenant 49', () => {
     await expect(cards).toHaveCount(30);
     await expect(cards.first().locator('.author')).toHaveText('Ana López');
 
-    const scrollToEnd = () => detail.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await scrollToEnd();
+    await scrollToEnd(detail);
     await expect(cards).toHaveCount(60);
-    await scrollToEnd();
+    await scrollToEnd(detail);
     await expect(cards).toHaveCount(75);
     await expect(cards.last().locator('.text')).toHaveText('Comentario 1');
     await expect(detail.locator('ion-infinite-scroll')).toHaveCount(0);
@@ -279,11 +278,10 @@ test.describe('client catalog of tenant 49', () => {
       ['ended ten days ago', -10, 'Fin de Membresía', RENEW, true],
     ] as const) {
       test(`${name}: "${title}" over the categories and again over the product list`, async ({ page, request }) => {
-        const client = await newClient(request, 49);
-        const updated = await request.put(`/api/users/${client.id}`, { data: { finMembresia: dayText(offset), tipoNivel: 3 } });
-        expect(updated.ok()).toBeTruthy();
+        // a level-3 member whose device holds an end date near today (a membership bought today runs a month)
+        const client = await newMember(request, 3);
         const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
-        await openSignedIn(page, client.username);
+        await openSignedIn(page, client.username, { keys: { currentMembresiaFin: dayText(offset) } });
 
         for (const screen of ['categorys-client', 'products-client']) {
           if (screen === 'products-client') await tapMenu(page, 'Productos');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, openSignedIn, png, pullToRefresh, shown, tapForToast,
-  tapMenu, unique,
+  answerAlert, captureRequests, chooseOption, dragPin, expectAlert, expectNoLoading, newClient, newMember, openSignedIn, png, pullToRefresh, shown,
+  tapForToast, tapMenu, unique,
 } from './support';
 
 const HERE = { latitude: 14.6016, longitude: -90.5133 };
@@ -53,9 +53,7 @@ async function openOwn(page: Page, client: { username: string }, place: string) 
 
 /** Tenant 49 opens its club from level 5 on: a fresh client of that level. */
 async function member(request: APIRequestContext) {
-  const client = await newClient(request, 49);
-  expect((await request.put(`/api/users/${client.id}`, { data: { id: client.id, tipoNivel: 5 } })).ok()).toBeTruthy();
-  return client;
+  return newMember(request, 5);
 }
 
 test.describe('the club of tenant 49 for clients', () => {

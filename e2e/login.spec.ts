@@ -78,17 +78,17 @@ test.describe('sign-in with tenant 49', () => {
     expect(s).toMatchObject({ currentRolId: '2', currentType: 'client', currentMembresia: '3', currentState: '1' });
     expect(s['currentMembresiaFin']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-    // a business account of another tenant enters as a client
+    // a business account of another tenant is no client of this one
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await signIn(page, 'negocio38');
-    await expect(page.locator('page-client')).toBeAttached();
-    expect((await store(page))['currentRolId']).toBe('2');
+    await expectToast(page, 'Su usuario no esta registrado en esta Aplicacion.');
+    expect((await store(page))['currentRolId']).toBeUndefined();
   });
 
   test('a session seeded through the API holds the keys the form writes, for each kind of account', async ({ page }) => {
     await openApp(page);
-    for (const [user, dashboard] of [['negocio49', 'user'], ['cliente49', 'client'], ['negocio38', 'client']] as const) {
+    for (const [user, dashboard] of [['negocio49', 'user'], ['cliente49', 'client']] as const) {
       await expectFormWritesSeededKeys(page, user, dashboard);
     }
   });

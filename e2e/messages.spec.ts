@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
-  answerAlert, apiPaths, expectAlert, expectToast, newClient, onTop, openSignedIn, png, shown, store, tapForToast, tapMenu, unique,
+  answerAlert, apiPaths, expectAlert, expectToast, newClient, newMember, onTop, openSignedIn, png, shown, store, tapForToast, tapMenu, unique,
 } from './support';
 
 /** A phone of its own for one account, so two people can talk. */
@@ -132,8 +132,7 @@ test.describe('messages between the business and a client of tenant 49', () => {
   });
 
   test('a conversation list whose account list hangs still shows its fresh rows, without names', async ({ page }) => {
-    const client = await newClient(page.request, 49);
-    expect((await page.request.put(`/api/users/${client.id}`, { data: { id: client.id, tipoNivel: 3 } })).ok()).toBeTruthy();
+    const client = await newMember(page.request, 3);
     const text = unique('Sin nombres');
     await page.request.post('/api/commetsusers', { data: { subject: 'Hola', message: text, user_send: 49, user_receipt: client.id, picture: '' } });
     await openSignedIn(page, client.username);
@@ -149,8 +148,7 @@ test.describe('messages between the business and a client of tenant 49', () => {
   });
 
   test('a failed quick reply keeps its text; a list whose two requests fail keeps its cache', async ({ page }) => {
-    const client = await newClient(page.request, 49);
-    expect((await page.request.put(`/api/users/${client.id}`, { data: { id: client.id, tipoNivel: 3 } })).ok()).toBeTruthy();
+    const client = await newMember(page.request, 3);
     await page.request.post('/api/commetsusers', { data: { subject: 'Hola', message: 'Primer mensaje', user_send: 49, user_receipt: client.id, picture: '' } });
     const cached = JSON.stringify([{ user: 'Lumeno Fit', id: 49, id_message: 1 }]);
     await openSignedIn(page, client.username, { keys: { currentMessages: cached } });

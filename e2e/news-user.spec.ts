@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  alertBox, answerAlert, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique,
+  alertBox, answerAlert, answerRecordWith, dismissToasts, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapForToast, tapMenu, unique,
 } from './support';
 
 async function newsList(page: Page): Promise<Locator> {
@@ -135,7 +135,9 @@ test.describe('business news', () => {
   });
 
   test('a link that is no embed address shows no frame under "Detalles"', async ({ page }) => {
-    const item = await newContent(page.request, 'news', { link: 'javascript:alert(1)' });
+    // the backend refuses such a link now; one stored before, or by another backend, still reaches the app
+    const item = await newContent(page.request, 'news');
+    await answerRecordWith(page, item.id, { link: 'javascript:alert(1)' });
     const list = await newsList(page);
     await cards(list).filter({ hasText: item.title }).click();
     const form = shown(page, 'form-news-user');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  alertBox, answerAlert, expectAlert, expectNoLoading, newClient, openSignedIn, pullToRefresh, sentBodies, shown, unique,
+  alertBox, answerAlert, expectAlert, expectNoLoading, expectToast, newClient, newOrder, openSignedIn, pullToRefresh, scrollToEnd, sentBodies, shown,
+  type OrderRecord as Order,
 } from './support';
 
 /** The client's order list as the first screen (home option 3). */
@@ -11,23 +12,14 @@ const cards = (page: Page) => list(page).locator('ion-card.order');
 const card = (page: Page, id: number) => cards(page).filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id} - `) }) });
 const titles = (page: Page) => cards(page).locator('.title').allTextContents().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim()));
 
-type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
-
 async function productsOf49(request: APIRequestContext): Promise<{ id: number; name: string; price: number }[]> {
   return (await request.get('/api/users/49/products')).json();
 }
 
-/** An order made straight through the API, for a client of the journey's own. */
-async function newOrder(request: APIRequestContext, client: number, fields: Record<string, unknown> = {}): Promise<Order> {
+/** An order of the seeded shirt made straight through the API, for a client of the journey's own. */
+async function newShirtOrder(request: APIRequestContext, client: number, fields: Record<string, unknown> = {}): Promise<Order> {
   const shirt = (await productsOf49(request)).find((p) => p.name === 'Camiseta Lumeno')!;
-  const answer = await request.post('/api/orders', {
-    data: {
-      ern: `02${unique('').replace(/[^A-Za-z1-9]/g, '').slice(-4)}`, product: shirt.id, user: 49, client: String(client),
-      comment: 'Pedido de prueba', unit_price: '95.00', quantity: 2, picture: '', deposito: null, state: 4, ...fields,
-    },
-  });
-  expect(answer.ok(), await answer.text()).toBeTruthy();
-  return answer.json();
+  return newOrder(request, shirt, client, { comment: 'Pedido de prueba', quantity: 2, ...fields });
 }
 
 const stateOf = async (request: APIRequestContext, id: number) => String(((await (await request.get(`/api/orders/${id}`)).json()) as Order).state);
@@ -54,8 +46,8 @@ test.describe("the client's orders", () => {
 
   test('cancel and "received" send their bodies, store the state and reload; "Cancelar" in the confirmation sends nothing', async ({ page, request }) => {
     const client = await newClient(request, 49);
-    const pending = await newOrder(request, client.id);
-    const underWay = await newOrder(request, client.id, { comment: 'En camino' });
+    const pending = await newShirtOrder(request, client.id);
+    const underWay = await newShirtOrder(request, client.id, { comment: 'En camino' });
     await request.put(`/api/orders/${underWay.id}`, { data: { state: '2', id: underWay.id, fechaapro: '' } });
 
     await openSignedIn(page, client.username, HOME_ORDERS);
@@ -88,7 +80,7 @@ test.describe("the client's orders", () => {
 
   test('a failed cancel keeps the order and its state, and the list survives a failed reload', async ({ page, request }) => {
     const client = await newClient(request, 49);
-    const pending = await newOrder(request, client.id);
+    const pending = await newShirtOrder(request, client.id);
     await openSignedIn(page, client.username, HOME_ORDERS);
     await expect(cards(page)).toHaveCount(1);
 
@@ -111,8 +103,8 @@ test.describe("the client's orders", () => {
       multipart: { avatar: { name: 'recibo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }, carpeta: 'orders' },
     });
     const attachment = ((await upload.json()) as { url: string }).url;
-    const deposit = await newOrder(request, client.id, { state: 5, deposito: '', picture: attachment, comment: '' });
-    const accepted = await newOrder(request, client.id, { deposito: '7741', comment: 'Con <b>cuidado</b>' });
+    const deposit = await newShirtOrder(request, client.id, { state: 5, deposito: '', picture: attachment, comment: '' });
+    const accepted = await newShirtOrder(request, client.id, { deposito: '7741', comment: 'Con <b>cuidado</b>' });
     await request.put(`/api/orders/${accepted.id}`, { data: { state: '2', id: accepted.id, fechaapro: '2026-12-30' } });
 
     await openSignedIn(page, client.username, HOME_ORDERS);
@@ -143,5 +135,64 @@ test.describe("the client's orders", () => {
     await expectAlert(page, { header: 'Descarga Completa', buttons: ['Ok'] });
     await answerAlert(page, 'Ok');
     await expect(alertBox(page).root).toHaveCount(0);
+  });
+
+  test('an attachment on another https host downloads; one that cannot be fetched or is not allowed says so', async ({ page, request }) => {
+    const client = await newClient(request, 49);
+    const elsewhere = await newShirtOrder(request, client.id, { state: 5, deposito: '', picture: 'https://archivos.test/recibos/factura.pdf' });
+    const broken = await newShirtOrder(request, client.id, { state: 5, deposito: '', picture: 'https://archivos.test/recibos/perdido.pdf' });
+    const plain = await newShirtOrder(request, client.id, { state: 5, deposito: '', picture: 'http://archivos.test/recibos/factura.pdf' });
+    await page.route('https://archivos.test/recibos/factura.pdf', (route) =>
+      route.fulfill({ body: '%PDF-1.4\n%%EOF\n', contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await page.route('https://archivos.test/recibos/perdido.pdf', (route) => route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' } }));
+    await openSignedIn(page, client.username, HOME_ORDERS);
+    const dialog = page.locator('detail-orders-client');
+    const open = async (id: number) => {
+      await card(page, id).locator('.body').click();
+      await expect(dialog.locator('ion-title')).toHaveText(`No. Comprobante ${id}`);
+    };
+    const close = async () => {
+      await dialog.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(dialog).toHaveCount(0);
+    };
+
+    await open(elsewhere.id);
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Descargar Archivo' }).click();
+    expect((await download).suggestedFilename()).toBe(`LUMENO-Comprobante${elsewhere.id}_factura.pdf`);
+    await expectAlert(page, { header: 'Descarga Completa', buttons: ['Ok'] });
+    await answerAlert(page, 'Ok');
+    await close();
+
+    for (const order of [broken, plain]) {
+      await open(order.id);
+      await dialog.getByRole('button', { name: 'Descargar Archivo' }).click();
+      await expectToast(page, 'No se pudo descargar el archivo.');
+      await close();
+    }
+  });
+
+  test('a long list draws 30 orders, then 30 more each time its end is reached', async ({ page, request }) => {
+    const client = await newClient(request, 49);
+    const made: Order[] = [];
+    for (let batch = 0; batch < 7; batch++) {
+      made.push(...(await Promise.all(Array.from({ length: 10 }, () => newShirtOrder(request, client.id)))));
+    }
+    const newest = Math.max(...made.map((o) => o.id));
+    await openSignedIn(page, client.username, HOME_ORDERS);
+    await expect(cards(page)).toHaveCount(30);
+    await expect(cards(page).first().locator('.title')).toContainText(`Orden No. ${newest} - `);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(60);
+    await scrollToEnd(list(page));
+    await expect(cards(page)).toHaveCount(70);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    // a change reloads the list in place: what was scrolled to stays drawn
+    const oldest = Math.min(...made.map((o) => o.id));
+    await card(page, oldest).getByRole('button', { name: 'Cancelar' }).click();
+    await answerAlert(page, 'Aceptar');
+    await expect(card(page, oldest).locator('.title')).toContainText('Cancelado');
+    await expect(cards(page)).toHaveCount(70);
   });
 });

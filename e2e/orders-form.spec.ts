@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
-  PNG, answerAlert, chooseOption, expectAlert, expectToast, gif, newCategory, newClient, newProduct, openSignedIn, sentBodies,
-  shown,
+  PNG, answerAlert, chooseOption, expectAlert, expectToast, gif, membershipDates, newCategory, newClient, newProduct, openSignedIn,
+  paidCardOrder, sentBodies, shown, tapMenu,
 } from './support';
 
 type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
@@ -145,7 +145,39 @@ test.describe('card payment through the payment page', () => {
     await expect(shown(page, 'categorys-client')).toBeVisible({ timeout: 10_000 });
     await page.locator('.watched-browser').getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('detail-orders-client')).toHaveCount(0);
-    expect((await ordersOf(request, s.client.id)).map((o) => o.state)).toEqual([3, 3]);
+    const left = await ordersOf(request, s.client.id);
+    expect(left.map((o) => o.state)).toEqual([3, 3]);
+
+    // neither is paid: the client sees them awaiting payment, the business not among its paid orders
+    await tapMenu(page, 'Mis Pedidos');
+    const cards = shown(page, 'my-orders-client').locator('ion-card.order');
+    await expect(cards.locator('.title')).toHaveText(left.map((o) => new RegExp(`Orden No\\. ${o.id} - Pendiente de Pago\\s*$`)).reverse());
+    await expect(cards.first().getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    const paid = (await (await request.get('/api/users/49/orders/3')).json()) as Order[];
+    expect(paid.filter((o) => left.some((l) => l.id === o.id))).toEqual([]);
+  });
+
+  test('a payment whose receipt data fail with a 500: retried, then the order list and a message, never the categories', async ({ page, request }) => {
+    const s = await shop(request);
+    const form = await openForm(page, s);
+    await chooseOption(page, field(form, 'Tipo de Pago').locator('ion-select'), 'Tarjeta de Credito');
+    let asked = 0;
+    await page.route(/\/api\/orders\/\d+\/comprobante/, (route) => (asked++, route.fulfill({ status: 500, json: { error: 'x' } })));
+    await submit(form).click();
+    await paymentPage(page).getByRole('button', { name: 'Pagar' }).click();
+    await expectAlert(page, {
+      header: 'Pago pendiente de confirmación',
+      message: 'No se pudo confirmar tu pago todavía. Tu pedido queda en Mis Pedidos hasta que se confirme; no lo pagues de nuevo.',
+      buttons: ['Ok'],
+    });
+    expect(asked).toBe(3);
+    await answerAlert(page, 'Ok');
+    const list = shown(page, 'my-orders-client');
+    await expect(list.locator('ion-title')).toHaveText('Mis Pedidos');
+    await expect(page.locator('categorys-client')).toHaveCount(0);
+    await expect(page.locator('.watched-browser')).toHaveCount(0);
+    const [order] = await ordersOf(request, s.client.id);
+    await expect(list.locator('ion-card.order .title')).toHaveText([new RegExp(`Orden No\\. ${order.id} - `)]);
   });
 
   test('a receipt the backend does not confirm is no payment: the alert, then the leaving path', async ({ page, request }) => {
@@ -196,6 +228,22 @@ test.describe('card payment through the payment page', () => {
       4, posted[1]['inicioMembresia'], posted[1]['finMembresia'], s.product.id,
     ]);
   });
+});
+
+test('a membership bought while a longer one runs keeps the later end and takes the new level', async ({ page, request }) => {
+  const s = await shop(request, { membresia: 1, tiempo: 30, periodo: 1, nivel: 4, price: 300 });
+  const annual = await newProduct(request, { price: 2800, quantity: 5, user_created: 49, membresia: 1, tiempo: 1, periodo: 3, nivel: 7 });
+  const running = membershipDates(365);
+  await paidCardOrder(request, annual, s.client.id, { ...running, tipoNivel: 7, nivelMembresia: 0, membresia: annual.id });
+
+  const form = await openForm(page, s);
+  await submit(form).click();
+  await paymentPage(page).getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.locator('detail-orders-client ion-title')).toHaveText(/No\. Comprobante \d+/);
+  const account = (await (await request.get(`/api/users/${s.client.id}`)).json()) as Record<string, any>;
+  expect([account['tipoNivel'], account['inicioMembresia'], account['finMembresia'], account['membresias']?.id]).toEqual([
+    4, running.inicioMembresia, running.finMembresia, s.product.id,
+  ]);
 });
 
 /** From the category screen shown as root, into the form again. */

@@ -1,18 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { answerAlert, expectAlert, expectNoLoading, newClient, newProduct, openSignedIn, sentBodies, shown, tapMenu, unique } from './support';
-
-type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
-
-const ernOf = () => `02${unique('').replace(/[^A-Za-z1-9]/g, '').slice(-4)}`;
-
-/** An order of a client of the journey's own, made through the API. */
-async function newOrder(request: APIRequestContext, product: { id: number }, client: number, fields: Record<string, unknown> = {}): Promise<Order> {
-  const answer = await request.post('/api/orders', {
-    data: { ern: ernOf(), product: product.id, user: 49, client: String(client), comment: unique('Pedido'), unit_price: '20.00', quantity: 1, picture: '', deposito: null, state: 4, ...fields },
-  });
-  expect(answer.ok(), await answer.text()).toBeTruthy();
-  return answer.json();
-}
+import {
+  answerAlert, expectAlert, expectNoLoading, membershipDates, newClient, newOrder, newProduct, openSignedIn, paidCardOrder, scrollUntilShown, sentBodies,
+  shown, tapMenu,
+  unique, type OrderRecord as Order,
+} from './support';
 
 const orderOf = async (request: APIRequestContext, id: number) => (await (await request.get(`/api/orders/${id}`)).json()) as Order;
 
@@ -23,6 +14,8 @@ function screen(page: Page, selector: string) {
     segment: (label: string) => s.locator('ion-segment-button').filter({ hasText: label }),
     card: (id: number) => s.locator('ion-card.order').filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id}$`) }) }),
     selected: () => s.locator('ion-segment').evaluate((e) => (e as HTMLElement & { value?: string }).value),
+    /** the list draws 30 rows at a time, oldest first: scrolls until the order's card is drawn */
+    reveal: (id: number) => scrollUntilShown(s, s.locator('ion-card.order').filter({ has: page.locator('.title', { hasText: new RegExp(`Orden No\\. ${id}$`) }) })),
   };
 }
 
@@ -30,7 +23,8 @@ test.describe("the business's orders", () => {
   test('orders of ordinary products under their segments; a pending one accepted with a day, another cancelled', async ({ page, request, browser }) => {
     const product = await newProduct(request, { price: 20, quantity: 9, user_created: 49 });
     const client = await newClient(request, 49);
-    const card = await newOrder(request, product, client.id, { state: 3 });
+    const card = await paidCardOrder(request, product, client.id);
+    const unpaid = await newOrder(request, product, client.id, { state: 3 });
     const deposit = await newOrder(request, product, client.id, { state: 5, deposito: 'DEP-881' });
     const cash = await newOrder(request, product, client.id);
     const other = await newOrder(request, product, client.id);
@@ -39,15 +33,20 @@ test.describe("the business's orders", () => {
     await tapMenu(page, 'Pedidos');
     const list = screen(page, 'orders-user');
     await expect(list.s.locator('ion-title')).toHaveText('Pedidos');
-    await expect(list.card(card.id)).toBeVisible();
+    await list.reveal(card.id);
     expect(await list.selected()).toBe('pagados');
     await expect(list.card(cash.id)).toHaveCount(0);
+    // a card order left on the payment page is not among the paid
+    await expect(list.card(unpaid.id)).toHaveCount(0);
+    expect(((await (await request.get('/api/users/49/orders/3')).json()) as Order[]).some((o) => o.id === unpaid.id)).toBe(false);
 
     await list.segment('Depositos').click();
+    await list.reveal(deposit.id);
     await expect(list.card(deposit.id).locator('.deposit')).toHaveText('No. Deposito: DEP-881');
     await expect(list.card(deposit.id).getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
 
     await list.segment('Pendientes').click();
+    await list.reveal(cash.id);
     await expect(list.card(cash.id).getByRole('button', { name: 'Cancelar' })).toBeVisible();
     await expect(list.card(cash.id)).toContainText('Total: Q 20.00');
 
@@ -64,7 +63,7 @@ test.describe("the business's orders", () => {
     await answerAlert(page, 'Aceptar');
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => list.selected()).toBe('enviados');
-    await expect(list.card(cash.id)).toBeVisible();
+    await list.reveal(cash.id);
     expect(puts[0]).toMatchObject({ state: '2', id: cash.id, fechaapro: '2027-01-15' });
     expect(Object.keys(puts[0])).toHaveLength(16);
     const accepted = await orderOf(request, cash.id);
@@ -80,7 +79,7 @@ test.describe("the business's orders", () => {
 
     // a failed cancel leaves the segment; a cancel that goes through shows "Cancelados"
     await list.segment('Pendientes').click();
-    await expect(list.card(other.id)).toBeVisible();
+    await list.reveal(other.id);
     await page.route(/\/api\/orders\/\d+$/, (route) => (route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { error: 'x' } }) : route.continue()));
     await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
     await expectAlert(page, { header: '¿Deseas cancelar el pedido?' });
@@ -92,7 +91,7 @@ test.describe("the business's orders", () => {
     await list.card(other.id).getByRole('button', { name: 'Cancelar' }).click();
     await answerAlert(page, 'Aceptar');
     await expect.poll(() => list.selected()).toBe('cancelados');
-    await expect(list.card(other.id)).toBeVisible();
+    await list.reveal(other.id);
     expect(String((await orderOf(request, other.id)).state)).toBe('0');
 
     // the client sees the acceptance and its day in its own list
@@ -109,10 +108,13 @@ test.describe("the business's orders", () => {
     }
   });
 
-  test('a membership order shows only under "Membresías"; accepted, its level reaches the client', async ({ page, request }) => {
+  test('a paid membership order shows only under "Membresías", its level already the client\'s; accepting it changes nothing more', async ({ page, request }) => {
     const membership = await newProduct(request, { price: 150, quantity: 9, user_created: 49, membresia: 1, tiempo: 1, periodo: 2, nivel: 6 });
     const client = await newClient(request, 49);
-    const order = await newOrder(request, membership, client.id, { state: 3, inicioMembresia: '2026-12-1', finMembresia: '2026-12-31', tipoNivel: 6, nivelMembresia: 0, membresia: membership.id });
+    const dates = membershipDates(30);
+    const order = await paidCardOrder(request, membership, client.id, { ...dates, tipoNivel: 6, nivelMembresia: 0, membresia: membership.id });
+    const paid = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
+    expect([paid['tipoNivel'], paid['finMembresia']]).toEqual([6, dates.finMembresia]);
 
     await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Pedidos');
@@ -124,6 +126,7 @@ test.describe("the business's orders", () => {
     await tapMenu(page, 'Membresías');
     const list = screen(page, 'membership-user');
     await expect(list.s.locator('ion-segment-button')).toHaveText(['Pagados', 'Depositos', 'Pendientes', 'Confirmados', 'Cancelados']);
+    await list.reveal(order.id);
     await list.card(order.id).locator('.body').click();
     const dialog = page.locator('detail-membership-user');
     await expect(dialog.locator('ion-title')).toHaveText(`No. Comprobante ${order.id}`);
@@ -131,17 +134,19 @@ test.describe("the business's orders", () => {
     await dialog.getByRole('button', { name: 'Aceptar Orden' }).click();
     await answerAlert(page, 'Aceptar');
     await expect(dialog).toHaveCount(0);
-    await expect(list.card(order.id)).toBeVisible();
+    await list.reveal(order.id);
     expect(await list.selected()).toBe('enviados');
     const account = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
-    expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, '2026-12-31']);
+    expect([account['tipoNivel'], account['finMembresia']]).toEqual([6, dates.finMembresia]);
   });
 
-  test('"Ver Pedidos" of a product lists that product\'s orders in every state', async ({ page, request }) => {
+  test('"Ver Pedidos" of a product lists that product\'s orders in every state, an unpaid card order not', async ({ page, request }) => {
     const product = await newProduct(request, { name: unique('Solo'), price: 20, quantity: 9, user_created: 49 });
     const client = await newClient(request, 49);
     const a = await newOrder(request, product, client.id, { state: 5, deposito: '1' });
     const b = await newOrder(request, product, client.id, { state: 4 });
+    // left on the payment page: no order of the business yet
+    await newOrder(request, product, client.id, { state: 3 });
     await openSignedIn(page, 'negocio49');
     await tapMenu(page, 'Productos');
     const products = shown(page, 'products-user');

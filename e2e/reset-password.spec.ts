@@ -65,7 +65,23 @@ test.describe('password reset', () => {
     expect(sent[0].postDataJSON()).toEqual({ username: 'cliente49@demo.lumeno.test' });
   });
 
-  test('refusals: empty field, unknown user, lost connection; the text stays for another try', async ({ page }) => {
+  test('an unknown user gets the very answer a known one gets: nobody learns which accounts exist', async ({ page }) => {
+    await openApp(page);
+    const messages: string[] = [];
+    for (const typed of ['cliente49', 'nadie-con-este-nombre']) {
+      const reset = await openReset(page);
+      await reset.field.fill(typed);
+      await reset.submit.click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Contraseña Recuperada');
+      messages.push((await alert.locator('.alert-message').textContent()) ?? '');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(loginForm(page).submit).toBeVisible();
+    }
+    expect(messages).toEqual(['Te hemos enviado un correo a: la dirección de correo de tu cuenta', messages[0]]);
+  });
+
+  test('refusals: empty field, a refusal of the backend, lost connection; the text stays for another try', async ({ page }) => {
     const sent = resets(page);
     await openApp(page);
     const reset = await openReset(page);
@@ -73,6 +89,7 @@ test.describe('password reset', () => {
     await expectToast(page, 'El correo es requerido.');
     expect(sent).toEqual([]);
 
+    await page.route('**/api/users/password/reset', (r) => r.fulfill({ status: 404, json: { error: 'usuario no encontrado' } }));
     await reset.field.fill('nadie-con-este-nombre');
     await reset.submit.click();
     await expectToast(page, 'Usuario no encontrado.');
@@ -80,6 +97,7 @@ test.describe('password reset', () => {
     await expect(reset.field).toHaveValue('nadie-con-este-nombre');
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
+    await page.unroute('**/api/users/password/reset');
     await page.route('**/api/users/password/reset', (r) => r.abort('internetdisconnected'));
     await reset.field.fill('cliente49');
     await reset.submit.click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerAlert, expectAlert, newContent, onTop as shown, openSignedIn, tapMenu } from './support';
+import { answerAlert, answerRecordWith, expectAlert, newContent, onTop as shown, openSignedIn, tapMenu } from './support';
 
 const TIPS_TEXT = 'Adquiere tu membresía FULL + Nutrición para poder gozar de todos los beneficios de KORVO.';
 
@@ -37,7 +37,9 @@ test.describe('client tips', () => {
   });
 
   test('a tip whose link is no web address shows no button', async ({ page }) => {
-    const tip = await newContent(page.request, 'posts', { link: 'javascript:alert(1)' });
+    // the backend refuses such a link now; one stored before, or by another backend, still reaches the app
+    const tip = await newContent(page.request, 'posts');
+    await answerRecordWith(page, tip.id, { link: 'javascript:alert(1)' });
     await openSignedIn(page, 'cliente49', { keys: { currentMembresia: '4' } });
     await tapMenu(page, 'Tips Nutricionales');
     await shown(page, 'tips-client').locator('ion-card.content-card').filter({ hasText: tip.title }).click();

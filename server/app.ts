@@ -16,6 +16,7 @@ import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
 import { paymentRoutes, paymentSettings } from './routes/payment';
 import { staffRoutes } from './routes/staff';
+import { progressRoutes } from './routes/progress';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes, userTypeRoutes } from './routes/users';
 import { videoRoutes } from './routes/video';
@@ -33,6 +34,15 @@ declare module 'fastify' {
 function playerStandIn(publicUrl: string): string | undefined {
   const prefix = `${publicUrl}embed/`;
   return /^(https:|http:\/\/(127\.0\.0\.1|localhost)[:/])/.test(prefix) ? prefix : undefined;
+}
+
+/** The name a Host header gives, without its port, in lower case; "" when it holds none. */
+export function hostnameOf(host: string): string {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return '';
+  }
 }
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
@@ -69,6 +79,14 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   await seed(ctx);
 
   await app.register(compress, { global: true, threshold: 1024 });
+
+  // DNS rebinding: a page of another site whose name was pointed at this machine calls with its own Host
+  const hosts = new Set(['127.0.0.1', 'localhost', '[::1]', new URL(config.publicUrl).hostname]);
+  app.addHook('onRequest', async (req, reply) => {
+    const host = req.headers.host;
+    if (host === undefined || hosts.has(hostnameOf(host))) return;
+    return reply.code(421).send({ error: 'Este servidor no atiende ese nombre' });
+  });
 
   allowOrigins(app, config.origins);
   // no answer is ever to be read as another type than it says
@@ -107,7 +125,9 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     return settings;
   });
 
-  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes, staffRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  await app.register(progressRoutes(ctx), { prefix: '/api' });
+  await app.register(staffRoutes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
   await app.register(paymentRoutes(ctx, config));

@@ -1,24 +1,66 @@
 // Field schemas shared by the routes. Ajv does not coerce: each schema lists every form the app sends.
-// Every text has a length limit and refuses control characters; every number has bounds.
-
-/** Ajv-style schema for an object body with the given property schemas. */
-export function objectBody(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required, additionalProperties: true } as const;
-}
+// Every text has a length limit and refuses control characters and lone surrogates; every number has bounds.
+// `objectBody` also holds every field of a body to the rules of texts, links and pictures below, whatever
+// schema a resource gave it, so a new resource gets them without its own code.
 
 export const LIMITS = { name: 200, text: 5000, address: 2048, email: 254, password: 1024 } as const;
 
-/** C0, DEL and C1 control characters; long texts keep tab and line breaks. */
-const NO_CONTROLS = '[^\\u0000-\\u001f\\u007f-\\u009f]*';
-const NO_CONTROLS_BUT_LINES = '[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f]*';
+/**
+ * C0, DEL and C1 control characters, and halves of a surrogate pair standing alone (Ajv's patterns are
+ * unicode-aware, so a whole pair is one character there and passes); long texts keep tab and line breaks.
+ */
+const NO_CONTROLS = '[^\\u0000-\\u001f\\u007f-\\u009f\\ud800-\\udfff]*';
+const NO_CONTROLS_BUT_LINES = '[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f\\ud800-\\udfff]*';
+/** A required text holds more than blanks. */
+const NOT_BLANK = '(?=[\\s\\S]*\\S)';
 
-/** A one-line text: names, titles, short settings. */
+/** A one-line text: names, titles, short settings; with a `minLength`, a required one. */
 export const line = (maxLength: number = LIMITS.name, minLength = 0) =>
-  ({ type: 'string', minLength, maxLength, pattern: `^${NO_CONTROLS}$` }) as const;
+  ({ type: 'string', minLength, maxLength, pattern: `^${minLength > 0 ? NOT_BLANK : ''}${NO_CONTROLS}$` }) as const;
 /** A text of several lines: descriptions, comments. */
 export const prose = (maxLength: number = LIMITS.text, minLength = 0) =>
-  ({ type: 'string', minLength, maxLength, pattern: `^${NO_CONTROLS_BUT_LINES}$` }) as const;
+  ({ type: 'string', minLength, maxLength, pattern: `^${minLength > 0 ? NOT_BLANK : ''}${NO_CONTROLS_BUT_LINES}$` }) as const;
 export const orNull = <S extends object>(schema: S) => ({ anyOf: [schema, { type: 'null' }] }) as const;
+
+/** A half of a surrogate pair standing alone, anywhere in a text. */
+const LONE_SURROGATE = '[\\ud800-\\udfff]';
+/**
+ * A link as people type it: an http(s) address, or one without any scheme ("www.sitio.com", shown and opened as
+ * https); never another scheme (javascript:, data:, file:), however it is spelt. Leading blanks are skipped the way
+ * browsers skip them.
+ */
+const LINK_FORM = '^\\s*(?!\\s)(?:[hH][tT][tT][pP][sS]?://|(?![a-zA-Z][a-zA-Z0-9+.-]*:))';
+/**
+ * A picture address: http(s), root-relative or relative; never another scheme, nor a "//host" or "/\\host" form
+ * that a browser reads as another site.
+ */
+const PICTURE_FORM = '^(?!\\s*[\\\\/][\\\\/])(?:https?://|[^:]*$|/)';
+/** Body fields that hold a link, and those that hold a picture address, whatever their resource. */
+const LINK_FIELDS = new Set(['link', 'video', 'url']);
+const PICTURE_FIELDS = new Set(['picture', 'pic1', 'pic2', 'pic3', 'image', 'imagen', 'foto']);
+
+/** A rule that only texts must meet: numbers, null and the rest are left to the field's own schema. */
+const forTexts = (rule: object) => ({ anyOf: [{ not: { type: 'string' } }, { type: 'string', ...rule }] });
+
+/** Holds one field to the shared rules: no lone surrogates in any text, and the link or picture form by its name. */
+function hardened(name: string, schema: object): object {
+  const rules: object[] = [schema, forTexts({ not: { pattern: LONE_SURROGATE } })];
+  if (LINK_FIELDS.has(name)) rules.push(forTexts({ pattern: LINK_FORM }));
+  if (PICTURE_FIELDS.has(name)) rules.push(forTexts({ pattern: PICTURE_FORM }));
+  return { allOf: rules };
+}
+
+/** Ajv-style schema for an object body with the given property schemas, each held to the shared rules. */
+export function objectBody(properties: Record<string, object>, required: string[] = []) {
+  const held: Record<string, object> = {};
+  for (const [name, schema] of Object.entries(properties)) held[name] = hardened(name, schema);
+  return { type: 'object', properties: held, required, additionalProperties: true } as const;
+}
+
+/** An address a page sends people to (the payment's merchant address): absolute http(s) only, or none set. */
+export const webAddress = { type: 'string', maxLength: LIMITS.address, pattern: `^(https?://[^\\s]+)?$` } as const;
+/** A membership date: year-month-day, month and day with or without their leading zero. */
+export const membershipDate = { type: 'string', maxLength: 10, pattern: '^[0-9]{4}-(0?[1-9]|1[0-2])-(0?[1-9]|[12][0-9]|3[01])$' } as const;
 
 export const text = line();
 export const secret = { type: 'string', maxLength: LIMITS.password, pattern: `^${NO_CONTROLS}$` } as const;
@@ -31,11 +73,11 @@ export const email = {
   pattern: `^\\s*[^\\s@\\u0000-\\u001f\\u007f-\\u009f]{1,64}@${mailPart}(\\.${mailPart})+\\s*$`,
 } as const;
 
-/** A picture address: root-relative, relative or http(s); no other scheme (javascript:, data:) gets stored. */
+/** A picture address: root-relative, relative or http(s); no other scheme (javascript:, data:) nor "//host" gets stored. */
 export const pictureAddress = orNull({
   type: 'string',
   maxLength: LIMITS.address,
-  pattern: `^(?=${NO_CONTROLS}$)(https?://|/|[^:]*$)`,
+  pattern: `(?=^${NO_CONTROLS}$)${PICTURE_FORM}`,
 });
 
 const MAX_ID = 999_999_999_999_999;

@@ -31,6 +31,8 @@ export function appBuild(distDir: string) {
         reply.header('cache-control', cachingOf(req.url.split('?')[0]));
         vary(reply, 'Accept-Encoding');
       }
+      // the app may be framed by itself only (clickjacking)
+      reply.header('content-security-policy', "frame-ancestors 'self'");
       return payload;
     });
     await scope.register(fastifyStatic, {

@@ -56,9 +56,41 @@ export class FailureThrottle {
     }
   }
 
+  /** Ends an attempt that `begin` let through without an outcome (the server could not check it): it counts for nothing. */
+  cancel(key: string): void {
+    const e = this.entries.get(key);
+    if (e) e.pending = Math.max(0, e.pending - 1);
+  }
+
   /** Keeps memory bounded under a flood of new keys: drops the entries that lock nothing. */
   private forgetSome(at: number): void {
     if (this.entries.size < this.maxKeys) return;
     for (const [key, e] of this.entries) if (e.lockedUntil <= at && e.pending === 0) this.entries.delete(key);
+  }
+}
+
+/** At most `max` requests per key in each window of `windowMs`: answers 0 to go on, else the seconds to wait. */
+export class RateLimit {
+  private readonly windows = new Map<string, { started: number; count: number }>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+    private readonly maxKeys = 10_000,
+  ) {}
+
+  take(key: string): number {
+    const at = this.now();
+    let w = this.windows.get(key);
+    if (!w || at - w.started >= this.windowMs) {
+      if (!w && this.windows.size >= this.maxKeys) {
+        for (const [k, old] of this.windows) if (at - old.started >= this.windowMs) this.windows.delete(k);
+      }
+      this.windows.set(key, (w = { started: at, count: 0 }));
+    }
+    if (w.count >= this.max) return Math.ceil((w.started + this.windowMs - at) / 1000);
+    w.count += 1;
+    return 0;
   }
 }

@@ -100,3 +100,16 @@ export async function scoreEntry(request: APIRequestContext, entry: number, punt
   const answer = await request.put(`/api/retoscomments/${entry}`, { data: { puntaje, id: entry } });
   expect(answer.ok(), `score: ${answer.status()}`).toBeTruthy();
 }
+
+/** A fresh progress record of a client, kept by the tenant unless `user` says otherwise; measures as texts. */
+export async function newProgressRecord(
+  request: APIRequestContext, client: number, fields: Record<string, unknown> = {},
+): Promise<CreatedRecord & Record<string, unknown>> {
+  const answer = await request.post('/api/progreso', {
+    data: {
+      client, user: await defaultOwner(request), tipo: '1', state: '1', foto_frente: '', foto_espalda: '', opcion2: '', opcion1: '',
+      peso: '', grasa: '', imc: '', masa_muscular: '', complexion: '', comentario: '', imc_num: '', opcionNum1: '', opcionNum2: '', ...fields,
+    },
+  });
+  return created<CreatedRecord & Record<string, unknown>>(answer, 'new progress record');
+}

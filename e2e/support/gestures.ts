@@ -38,6 +38,19 @@ export async function dragPin(page: Page, pin: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Scrolls the screen's content to its end at once, as a person reaching the end of a long list. */
+export async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen.locator('ion-content').first().evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** Scrolls a long list (drawn 30 rows at a time) to its end until `target` is drawn, and expects it visible. */
+export async function scrollUntilShown(screen: Locator, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) await scrollToEnd(screen);
+    await expect(target.first()).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** From the next page load on, the device refuses its position, as a person who says no would. */
 export async function refusePosition(page: Page): Promise<void> {
   await page.addInitScript(() => {

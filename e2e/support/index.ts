@@ -6,6 +6,7 @@ export * from './files';
 export * from './gestures';
 export * from './menu';
 export * from './names';
+export * from './orders';
 export * from './overlays';
 export * from './register-form';
 export * from './requests';

@@ -97,3 +97,26 @@ export async function answerEmpty(page: Page, keep: (path: string, method: strin
   await page.route(url, handler);
   return () => page.unroute(url, handler);
 }
+
+/**
+ * Lays `fields` over the record of this id in every read answer of the backend (a list or one record), as
+ * stored data the backend itself would now refuse (an old record, another backend) reaches the app.
+ */
+export async function answerRecordWith(page: Page, id: number, fields: Record<string, unknown>): Promise<void> {
+  const patch = (record: unknown) =>
+    record && typeof record === 'object' && Number((record as { id?: unknown }).id) === id ? { ...record, ...fields } : record;
+  await page.route(
+    (u) => u.pathname.startsWith('/api/'),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const answer = await route.fetch();
+      let body: unknown;
+      try {
+        body = await answer.json();
+      } catch {
+        return route.fulfill({ response: answer });
+      }
+      return route.fulfill({ response: answer, json: Array.isArray(body) ? body.map(patch) : patch(body) });
+    },
+  );
+}

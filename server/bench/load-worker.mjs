@@ -17,7 +17,7 @@ function once(spec) {
     const req = request(
       {
         host: '127.0.0.1', port, agent, method: spec.method, path: spec.path,
-        headers: body ? { 'content-type': 'application/json', 'content-length': body.length } : {},
+        headers: { ...(spec.headers ?? {}), ...(body ? { 'content-type': 'application/json', 'content-length': body.length } : {}) },
       },
       (res) => {
         res.on('data', () => {});

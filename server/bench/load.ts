@@ -5,6 +5,8 @@ export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT';
   path: string;
   body?: unknown;
+  /** request headers besides the body's (accept-encoding, ...) */
+  headers?: Record<string, string>;
 }
 
 export interface LoadResult {

@@ -1,8 +1,9 @@
-// The local backend under load: list reads against a bare route of the same server, sign-in, a mixed write
-// load, and one business's list next to another's huge records. Prints figures; passes or fails nothing.
-// Traffic goes only to a server this script starts on 127.0.0.1, for a fixed time per case.
+// The local backend under load: list reads against a bare route of the same server, sign-in, static and
+// compressed answers during a burst of sign-ins, a mixed write load, and one business's list next to another's
+// huge records. Prints figures; passes or fails nothing. Traffic goes only to a server this script starts on
+// 127.0.0.1 (on BENCH_PORT when given, else a free port), for a fixed time per case.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,8 +15,13 @@ import { load, type LoadResult, type RequestSpec } from './load';
 const SECONDS = Number(process.env['BENCH_SECONDS'] || 10);
 const WARM_UP_SECONDS = Math.min(2, SECONDS);
 const ROOT = join(import.meta.dirname, '..', '..');
+/** The app's production build, for the static case; `npm run build` makes it. */
+const DIST = join(ROOT, 'dist', 'lumeno', 'browser');
+/** One port for every server of the run (they run one after another), so runs beside others' stay in their range. */
+const BENCH_PORT = process.env['BENCH_PORT'] ? Number(process.env['BENCH_PORT']) : null;
 
 function freePort(): Promise<number> {
+  if (BENCH_PORT !== null) return Promise.resolve(BENCH_PORT);
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -33,11 +39,11 @@ interface Running {
 
 let child: ChildProcess | undefined;
 
-async function startServer(dbFile: string, uploadDir: string): Promise<Running> {
+async function startServer(dbFile: string, uploadDir: string, distDir = join(uploadDir, 'no-build')): Promise<Running> {
   const port = await freePort();
   const env = {
     ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: dbFile, UPLOAD_DIR: uploadDir,
-    DIST_DIR: join(uploadDir, 'no-build'), TENANT_ID: '49', QUIET: '1', PUBLIC_URL: '', CORS_ORIGINS: '',
+    DIST_DIR: distDir, TENANT_ID: '49', QUIET: '1', PUBLIC_URL: '', CORS_ORIGINS: '',
   };
   const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
   child = server;
@@ -71,6 +77,8 @@ interface Row {
 }
 
 const rows: Row[] = [];
+/** The static and compressed answers, idle and during the sign-in burst. */
+const burst: { label: string; idle: LoadResult; during: LoadResult }[] = [];
 
 async function measure(port: number, name: string, connections: number, requests: RequestSpec[], reference?: LoadResult): Promise<LoadResult> {
   await load(port, connections, WARM_UP_SECONDS, requests);
@@ -116,7 +124,7 @@ async function main(): Promise<void> {
     console.error('bench: took too long, stopping');
     stopAll();
     process.exit(1);
-  }, (20 * (SECONDS + WARM_UP_SECONDS) + 240) * 1000).unref();
+  }, (26 * (SECONDS + WARM_UP_SECONDS) + 240) * 1000).unref();
 
   try {
     console.error(`bench: ${SECONDS} s per case after ${WARM_UP_SECONDS} s of warm-up`);
@@ -146,6 +154,31 @@ async function main(): Promise<void> {
       await measure(server.port, 'list: GET /api/users/49/categorys', connections, categoryList, reference);
     }
     await measure(server.port, 'sign-in: POST /api/login/49, 50 accounts', 50, people);
+    await server.stop();
+
+    // Static and compressed answers while 50 people sign in at once: scrypt, file reads and compression share
+    // libuv's threads. The same server, with the app's build.
+    const mainJs = existsSync(DIST) ? readdirSync(DIST).find((f) => /^main-[\w-]+\.js$/.test(f)) : undefined;
+    if (mainJs) {
+      server = await startServer(dbFile, uploadDir, DIST);
+      const served: RequestSpec[] = [
+        { method: 'GET', path: `/${mainJs}`, headers: { 'accept-encoding': 'br, gzip' } },
+        { method: 'GET', path: '/api/users/49/products', headers: { 'accept-encoding': 'gzip' } },
+      ];
+      for (const [spec, label] of [[served[0], `static: GET /${mainJs} (brotli file)`], [served[1], 'compressed: GET /api/users/49/products (gzip)']] as const) {
+        await load(server.port, 10, WARM_UP_SECONDS, [spec]);
+        const idle = await load(server.port, 10, SECONDS, [spec]);
+        const [during] = await Promise.all([load(server.port, 10, SECONDS, [spec]), load(server.port, 50, SECONDS, people)]);
+        rows.push({ name: `${label}, idle`, connections: 10, result: idle });
+        rows.push({ name: '  same, during 50 concurrent sign-ins', connections: 10, result: during, reference: idle });
+        burst.push({ label, idle, during });
+        console.error(`  ${label}: p50 ${idle.p50.toFixed(2)} ms idle, ${during.p50.toFixed(2)} ms during the burst`);
+      }
+      await server.stop();
+    } else {
+      console.error('  static case skipped: no build in dist/ (npm run build)');
+    }
+    server = await startServer(dbFile, uploadDir);
     await measure(server.port, 'mixed: 2 list reads, 3 writes in turn', 50, [
       { method: 'GET', path: '/api/users/49/products' },
       { method: 'POST', path: '/api/categorys', body: { name: 'Carga', description: 'Categoría de la prueba de carga', user_created: 38 } },
@@ -186,6 +219,12 @@ async function main(): Promise<void> {
     stopAll();
   }
   print();
+  for (const { label, idle, during } of burst) {
+    console.log(
+      `\n${label} during 50 concurrent sign-ins: p50 ${during.p50.toFixed(2)} ms (idle ${idle.p50.toFixed(2)} ms, ` +
+        `×${(during.p50 / idle.p50).toFixed(1)}), p99 ${during.p99.toFixed(2)} ms (idle ${idle.p99.toFixed(2)} ms, ×${(during.p99 / idle.p99).toFixed(1)})`,
+    );
+  }
   const noisy = rows[rows.length - 1];
   const kept = (noisy.result.perSecond / noisy.reference!.perSecond) * 100;
   console.log(`\ntenant 49's category list keeps ${kept.toFixed(0)} % of its clean throughput next to tenant 14's four 1 MB categories`);

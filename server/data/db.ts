@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 
 export type Doc = { id: number } & Record<string, unknown>;
 
@@ -146,12 +146,15 @@ export class Collection<T extends Doc = Doc> {
     return this.get(Number(info.lastInsertRowid))!;
   }
 
+  /** Lays the patch over the stored record, read and written in one transaction so no other write falls between. */
   update(id: number, patch: Partial<T>): T | undefined {
-    const current = this.get(id);
-    if (!current) return undefined;
-    const { id: _ignored, ...next } = { ...current, ...patch } as Doc;
-    this.statement(`UPDATE ${this.name} SET doc = ? WHERE id = ?`).run(JSON.stringify(this.withKeys(next)), id);
-    return this.get(id);
+    return this.db.transaction(() => {
+      const current = this.get(id);
+      if (!current) return undefined;
+      const { id: _ignored, ...next } = { ...current, ...patch } as Doc;
+      this.statement(`UPDATE ${this.name} SET doc = ? WHERE id = ?`).run(JSON.stringify(this.withKeys(next)), id);
+      return this.get(id);
+    })();
   }
 
   remove(id: number): boolean {
@@ -170,7 +173,16 @@ export const BUSY_WAIT_MS = 200;
 export const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown })?.code ?? ''));
 
 /**
- * Takes the database file for this process: `<file>.lock` holds the owner's pid. A lock whose process is
+ * The file a database path names in the end: symbolic links (of the file or of its folders) followed, so two
+ * paths to one file are one file.
+ */
+export function realFile(file: string): string {
+  const path = resolve(file);
+  return existsSync(path) ? realpathSync(path) : join(realpathSync(dirname(path)), basename(path));
+}
+
+/**
+ * Takes the database file for this process: `<real file>.lock` holds the owner's pid. A lock whose process is
  * gone (killed, crashed) is taken over; a living one stops the start with a clear message.
  */
 function lockFile(file: string): () => void {
@@ -213,6 +225,7 @@ export class Store {
   constructor(file: string) {
     if (file !== ':memory:') {
       mkdirSync(dirname(file), { recursive: true });
+      file = realFile(file);
       this.unlock = lockFile(file);
     }
     try {

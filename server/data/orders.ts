@@ -27,6 +27,8 @@ export interface OrderDoc extends Doc {
   tipoNivel?: number | string;
   nivelMembresia?: number;
   membresia?: number;
+  /** the membership has reached the client; never answered */
+  membershipApplied?: boolean;
   created_at: string;
   updated_at: string;
 }
@@ -41,6 +43,9 @@ export const eitherForm = (value: number) => [value, String(value)] as const;
 
 /** Whether an order is a membership purchase that carries its level and dates. */
 export const isMembershipOrder = (o: OrderDoc) => o.membresia !== undefined && o.tipoNivel !== undefined;
+
+/** Whether a card order's payment is confirmed: the payment service gave it its approval code. */
+export const isPaid = (o: OrderDoc) => typeof o.aprobacion === 'string' && o.aprobacion.trim() !== '';
 
 /** An account nested in an order: what the receipts and lists show of it. */
 function embedded(u: UserDoc | undefined): Record<string, unknown> | null {
@@ -73,28 +78,68 @@ export function orderAnswers(store: Store): (o: OrderDoc) => Record<string, unkn
   };
 }
 
+/** A membership date "Y-M-D" (with leading zeros or without) as its day since 1970; null for anything else. */
+export function dayIndex(text: unknown): number | null {
+  const m = typeof text === 'string' ? /^\s*([0-9]{4})-([0-9]{1,2})-([0-9]{1,2})\s*$/.exec(text) : null;
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const at = new Date(Date.UTC(y, mo - 1, d));
+  // 2026-2-31 names no day
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null;
+  return at.getTime() / 86_400_000;
+}
+
+/** Today on this machine's calendar, as a day since 1970. */
+export function today(now = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / 86_400_000;
+}
+
+/** A membership product's length in days: `tiempo` days (periodo 1), months of 30 (2) or years of 365 (3); null otherwise. */
+export function membershipDays(product: ProductDoc): number | null {
+  const per: Record<number, number> = { 1: 1, 2: 30, 3: 365 };
+  const unit = per[Number(product.periodo)];
+  const count = Number(product.tiempo);
+  return unit === undefined || !Number.isInteger(count) || count < 1 ? null : count * unit;
+}
+
 /**
  * Gives the client of a paid membership order its level, dates and the membership bought. Runs once the
- * order is paid (a confirmed card payment, the business's acceptance), never when it is created.
+ * order is paid (a confirmed card payment, the business's acceptance), never when it is created. A running
+ * membership that ends later keeps its dates: buying never shortens what was paid for; the level and the
+ * membership are the new order's.
  */
 export function applyMembership(store: Store, order: OrderDoc): void {
-  if (!isMembershipOrder(order)) return;
+  if (!isMembershipOrder(order) || order.membershipApplied) return;
+  const users = usersOf(store);
+  const client = users.get(Number(order.client));
+  if (!client) return;
   const product = productsOf(store).get(Number(order.membresia));
-  usersOf(store).update(Number(order.client), {
-    tipoNivel: Number(order.tipoNivel),
-    inicioMembresia: order.inicioMembresia ?? null,
-    finMembresia: order.finMembresia ?? null,
-    membresias: product ? productAnswer(product) : null,
+  const runningEnd = dayIndex(client['finMembresia']);
+  const newEnd = dayIndex(order.finMembresia);
+  const keepsDates = runningEnd !== null && newEnd !== null && runningEnd > newEnd;
+  store.tx(() => {
+    users.update(client.id, {
+      tipoNivel: Number(order.tipoNivel),
+      inicioMembresia: keepsDates ? client['inicioMembresia'] : (order.inicioMembresia ?? null),
+      finMembresia: keepsDates ? client['finMembresia'] : (order.finMembresia ?? null),
+      membresias: product ? productAnswer(product) : null,
+    });
+    // once per order: the business's acceptance of a paid membership gives nothing again
+    ordersOf(store).update(order.id, { membershipApplied: true });
   });
 }
 
-/** A payment page prepared for an order reference: what it shows, until the order pays or leaves. */
+/**
+ * A payment page prepared for an order reference: what it shows, until the order pays or leaves. `nonce` is the
+ * one-time value of the page last shown: its "Pagar" pays once, a replay pays nothing.
+ */
 export interface PaymentDoc extends Doc {
   ern: string;
   descripcion: string;
   precio: string;
   cantidad: string;
   product: number;
+  nonce?: string | null;
   created_at: string;
 }
 

@@ -64,7 +64,9 @@ const EVENTS: OwnedResource<EventDoc> = {
   },
   listAnswer: eventAnswer,
   singleAnswer: eventWithRelations,
-  check: (store, body) => {
+  check: (store, body, current) => {
+    // an event stays with the business it was made for
+    if (current && 'user_owner' in body && toId(body['user_owner']) !== toId(current.user_owner)) throw badRequest('El negocio del evento no se puede cambiar');
     if ('latitude' in body && !inBounds(toDegrees(body['latitude']), 90)) throw badRequest('La latitud no es válida');
     if ('longitude' in body && !inBounds(toDegrees(body['longitude']), 180)) throw badRequest('La longitud no es válida');
     const owner = 'user_owner' in body ? toId(body['user_owner']) : null;
@@ -131,11 +133,13 @@ export function eventRoutes(ctx: Context) {
       if (!marks.get(id)) throw notFound('marca');
       const body = req.body as Record<string, unknown>;
       checkBodyId(body, id);
-      checkMark(body);
+      // a mark is one client's on one event: a change moves its state, never whose or on what
+      const current = marks.get(id)!;
+      for (const f of ['user', 'event'] as const) {
+        if (f in body && Number(body[f]) !== Number(current[f])) throw badRequest('La marca no se puede pasar a otro usuario ni a otro evento');
+      }
       const patch: Record<string, unknown> = { updated_at: timestamp() };
       if ('state' in body) patch['state'] = String(body['state']);
-      if ('user' in body) patch['user'] = Number(body['user']);
-      if ('event' in body) patch['event'] = Number(body['event']);
       return userEventAnswer(marks.update(id, patch)!);
     });
 

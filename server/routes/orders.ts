@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { applyMembership, eitherForm, orderAnswers, ordersOf, type OrderDoc } from '../data/orders';
-import { productsOf } from '../data/products';
+import { applyMembership, dayIndex, eitherForm, isPaid, membershipDays, orderAnswers, ordersOf, today, type OrderDoc } from '../data/orders';
+import { productsOf, type ProductDoc } from '../data/products';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { amount, bodyId, line, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
+import { amount, bodyId, line, membershipDate, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
 import { checkBodyId } from './resource';
 
 /** Order references: the app draws "02" and four signs of its alphabet; kept short and path-safe. */
@@ -15,8 +15,6 @@ const quantity = {
   anyOf: [{ type: 'integer', minimum: 1, maximum: 1000 }, { type: 'string', pattern: '^\\s*([1-9][0-9]{0,2}|1000)\\s*$' }],
 } as const;
 const states = (...s: number[]) => oneOf(...s, ...s.map(String));
-/** Membership dates as the app writes them: Y-M-D, month and day without leading zeros (padded ones accepted). */
-const shortDate = { type: 'string', pattern: '^([0-9]{4}-[0-9]{1,2}-[0-9]{1,2})?$' } as const;
 const level = oneOf(...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].flatMap((n) => [n, String(n)]));
 
 const ORDER_FIELDS = {
@@ -30,18 +28,23 @@ const ORDER_FIELDS = {
   picture: { anyOf: [pictureAddress, { type: 'string', maxLength: 0 }] },
   deposito: orNull(line(100)),
   state: states(3, 4, 5),
-  inicioMembresia: shortDate,
-  finMembresia: shortDate,
+  inicioMembresia: membershipDate,
+  finMembresia: membershipDate,
   tipoNivel: level,
   nivelMembresia: oneOf(0, '0'),
   membresia: ownerId,
   id: bodyId,
 };
+/** The keys that make an order a membership purchase; the app sends all five or none. */
+const MEMBERSHIP_KEYS = ['inicioMembresia', 'finMembresia', 'tipoNivel', 'nivelMembresia', 'membresia'] as const;
 
-/** A status change, or the business's acceptance that echoes the whole order view: state and delivery day are stored. */
+/**
+ * A status change, or the business's acceptance that echoes the whole order view: state and delivery day are
+ * stored. The app moves orders only to cancelled, received or accepted: states 3 to 5 are set at creation alone.
+ */
 const CHANGE_FIELDS = {
   id: bodyId,
-  state: states(0, 1, 2, 3, 4, 5),
+  state: states(0, 1, 2),
   fechaapro: { type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' },
   comment: prose(),
   deposito: orNull(line(100)),
@@ -51,7 +54,27 @@ const CHANGE_FIELDS = {
   user: bodyId,
 };
 
-const priceOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+const priceOf = (v: unknown) => (typeof v === 'string' && v.trim() === '' ? NaN : Number(v));
+const cents = (v: number) => Math.round(v * 100);
+/** Time zones put the client's calendar up to a day from this machine's. */
+const DAY_SLACK = 1;
+
+/**
+ * A membership purchase as the product defines it: that product, its level, from today for its length. Anything
+ * else (a level, an end or a start the caller chose) is refused.
+ */
+function checkMembership(b: Record<string, unknown>, product: ProductDoc): void {
+  if (!('membresia' in b)) throw badRequest('Falta la membresía del pedido');
+  if (Number(b['membresia']) !== product.id || Number(product.membresia) !== 1) throw badRequest('La membresía no es ese producto');
+  if ('tipoNivel' in b && Number(b['tipoNivel']) !== Number(product.nivel)) throw badRequest('El nivel no es el de la membresía');
+  const days = membershipDays(product);
+  if (days === null) throw badRequest('La membresía no tiene una duración válida');
+  const start = dayIndex(b['inicioMembresia']);
+  const end = dayIndex(b['finMembresia']);
+  if (start === null || end === null) throw badRequest('Faltan las fechas de la membresía');
+  if (Math.abs(start - today()) > DAY_SLACK) throw badRequest('La membresía empieza hoy');
+  if (Math.abs(end - (start + days)) > DAY_SLACK) throw badRequest('La membresía no dura lo que dice el producto');
+}
 
 /** Orders: created by clients, listed by client, business and state, product; read by id and by reference. */
 export function orderRoutes({ store }: Context) {
@@ -82,9 +105,13 @@ export function orderRoutes({ store }: Context) {
       if (product.user_created !== business.id) throw badRequest('El producto no es de ese negocio');
       const client = users.get(Number(b['client']));
       if (!client) throw badRequest('El cliente no existe');
-      const count = Number(b['quantity']);
-      // the price the client saw; the product's own when the form had none
-      const unit = Number.isFinite(priceOf(b['unit_price'])) ? priceOf(b['unit_price']) : product.price;
+      if (client.type !== 2 || Number(client.usuario) !== business.id) throw badRequest('El cliente no es de ese negocio');
+      // the product's price: the one the form shows, and the only one a total is made of
+      const price = Number(product.price);
+      const sent = priceOf(b['unit_price']);
+      if (Number.isFinite(sent) && cents(sent) !== cents(price)) throw badRequest('El precio no es el del producto');
+      const membership = MEMBERSHIP_KEYS.some((k) => k in b);
+      if (membership) checkMembership(b, product);
       const now = timestamp();
       const doc: Omit<OrderDoc, 'id'> = {
         ern: String(b['ern']),
@@ -92,9 +119,10 @@ export function orderRoutes({ store }: Context) {
         user: business.id,
         client: client.id,
         comment: typeof b['comment'] === 'string' ? b['comment'] : '',
-        unit_price: typeof b['unit_price'] === 'string' ? b['unit_price'] : b['unit_price'] === undefined ? '' : String(b['unit_price']),
+        // as the form sent it (12.50 or "12.50"); the product's own when the form had none
+        unit_price: Number.isFinite(sent) ? (typeof b['unit_price'] === 'string' ? b['unit_price'] : String(b['unit_price'])) : price.toFixed(2),
         quantity: b['quantity'] as number | string,
-        total: (Math.round(unit * count * 100) / 100).toFixed(2),
+        total: (cents(price) * Number(b['quantity']) / 100).toFixed(2),
         picture: typeof b['picture'] === 'string' ? b['picture'] : '',
         state: b['state'] as number | string,
         aprobacion: null,
@@ -104,11 +132,10 @@ export function orderRoutes({ store }: Context) {
       };
       // a card order carries no deposit key at all
       if ('deposito' in b) doc.deposito = b['deposito'] as string | null;
-      if ('membresia' in b) {
-        if (Number(b['membresia']) !== product.id || Number(product.membresia) !== 1) throw badRequest('La membresía no es ese producto');
+      if (membership) {
         Object.assign(doc, {
-          inicioMembresia: b['inicioMembresia'] ?? '',
-          finMembresia: b['finMembresia'] ?? '',
+          inicioMembresia: b['inicioMembresia'],
+          finMembresia: b['finMembresia'],
           tipoNivel: b['tipoNivel'] ?? product.nivel,
           nivelMembresia: 0,
           membresia: product.id,
@@ -136,7 +163,7 @@ export function orderRoutes({ store }: Context) {
 
     app.put('/orders/:id', { schema: { body: objectBody(CHANGE_FIELDS) } }, async (req) => {
       const id = idParam(req);
-      const current = byId(id);
+      byId(id);
       const b = req.body as Record<string, unknown>;
       checkBodyId(b, id);
       const patch: Partial<OrderDoc> = { updated_at: timestamp() };
@@ -144,9 +171,10 @@ export function orderRoutes({ store }: Context) {
       if ('fechaapro' in b) patch.fechaapro = b['fechaapro'] as string;
       const updated = store.tx(() => {
         const next = orders.update(id, patch)!;
-        // the business's acceptance is when a membership bought without a confirmed card payment is paid
-        if (String(next.state) === '2' && String(current.state) !== '2') applyMembership(store, next);
-        return next;
+        // the business's acceptance is when a membership bought without a confirmed card payment is paid;
+        // one already given by its payment is not given again
+        if (String(next.state) === '2') applyMembership(store, next);
+        return orders.get(id)!;
       });
       return answers()(updated);
     });
@@ -172,7 +200,9 @@ export function orderRoutes({ store }: Context) {
       const business = account(idParam(req));
       const state = (req.params as { state: string }).state;
       if (!/^[0-5]$/.test(state)) throw notFound('estado');
-      return orders.where({ user: eitherForm(business.id), state: eitherForm(Number(state)) }).map(answers());
+      const listed = orders.where({ user: eitherForm(business.id), state: eitherForm(Number(state)) });
+      // a card order is stored before its page opens: among the paid only once the payment is confirmed
+      return (state === '3' ? listed.filter(isPaid) : listed).map(answers());
     });
   };
 }

@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { Context } from '../context';
-import { applyMembership, ordersOf, paymentsOf } from '../data/orders';
+import { applyMembership, isPaid, ordersOf, paymentsOf, type OrderDoc, type PaymentDoc } from '../data/orders';
 import { productsOf } from '../data/products';
 import { timestamp } from '../data/time';
-import { badRequest } from '../http';
-import { amount, idLike, line, objectBody, ownerId } from '../schema';
+import { ApiError, badRequest } from '../http';
+import { amount, idLike, line, objectBody, ownerId, webAddress } from '../schema';
 
 /** The card payment's addresses as the app's settings carry them: the local stand-ins unless the environment names others. */
 export function paymentSettings(config: ServerConfig) {
@@ -24,10 +24,12 @@ const PAYMENT_FIELDS = {
   descripcion: line(),
   precio: amount,
   id: ownerId,
-  url: line(2048),
+  url: webAddress,
   ern: { type: 'string', pattern: REFERENCE.source },
   membresia: idLike,
 };
+
+const cents = (v: unknown) => Math.round(Number(v) * 100);
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -36,7 +38,8 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    // framed only by the app itself (its web stand-in of the in-app browser)
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'")
     .send(
       `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
         `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:2rem}button{font-size:1.1rem;margin:.5rem .5rem 0 0;padding:.6rem 1.2rem}</style>` +
@@ -45,9 +48,11 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
 }
 
 /**
- * Stand-in of the outside payment site: the payment request prepares a page for a reference; "Pagar" loads the
- * receipt address with a 40-character token (remembered for the order, which then carries its approval code),
- * "Cancelar" loads it with an empty token. The receipt address answers a small page.
+ * Stand-in of the outside payment site: the payment request prepares a page for a reference, at the product's
+ * price; the page charges the order of that reference its own total. "Pagar" pays an unpaid card order once (the
+ * page's form carries a one-time value) and loads the receipt address with a 40-character token (remembered for the
+ * order, which then carries its approval code); "Cancelar" loads it with an empty token. The receipt address
+ * answers a small page.
  */
 export function paymentRoutes({ store }: Context, config: ServerConfig) {
   const { receiptBase } = paymentSettings(config);
@@ -55,16 +60,21 @@ export function paymentRoutes({ store }: Context, config: ServerConfig) {
     const payments = paymentsOf(store);
     const orders = ordersOf(store);
     const products = productsOf(store);
-    // the page's buttons post plain forms that carry nothing the stand-in reads
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_req, _body, done) => done(null, {}));
+    // the page's buttons post plain forms: only their one-time value is read
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
     const receipt = (token: string, ern: string) => `${receiptBase}home/comprobante/${token}/${ern}`;
 
     app.post('/api/orders/1/pagar', { schema: { body: objectBody(PAYMENT_FIELDS, ['cantidad', 'descripcion', 'precio', 'id', 'ern']) } }, async (req) => {
       const b = req.body as Record<string, string | number>;
       const product = products.get(Number(b['id']));
       if (!product) throw badRequest('El producto no existe');
+      if (cents(b['precio']) !== cents(product.price)) throw badRequest('El precio no es el del producto');
       const ern = String(b['ern']);
-      const fields = { descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id };
+      const order = orders.first({ ern });
+      if (order && (isPaid(order) || order.token)) throw new ApiError(409, 'Ese pedido ya está pagado');
+      const fields = { descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id, nonce: null };
       const known = payments.first({ ern });
       if (known) payments.update(known.id, fields);
       else payments.insert({ ern, ...fields, created_at: timestamp() });
@@ -72,34 +82,57 @@ export function paymentRoutes({ store }: Context, config: ServerConfig) {
     });
 
     const prepared = (ern: string) => (REFERENCE.test(ern) ? payments.first({ ern }) : undefined);
+    /** What the payment charges: the total of its order once the order is stored, else what was prepared. */
+    const amountOf = (p: PaymentDoc, order: OrderDoc | undefined) =>
+      order ? String(order.total) : ((cents(p.precio) * Number(p.cantidad)) / 100).toFixed(2);
+    /** Why a payment of this order cannot go through; null when it can. */
+    const refusal = (p: PaymentDoc, order: OrderDoc | undefined, nonce: unknown): string | null => {
+      if (!order) return 'Pedido no encontrado';
+      if (typeof nonce !== 'string' || !p.nonce || nonce !== p.nonce) return 'Este pago ya se envió o la página caducó';
+      if (String(order.state).trim() !== '3' || isPaid(order) || order.token) return 'Este pedido no espera un pago con tarjeta';
+      if (Number(order.product) !== p.product) return 'El pago no es de ese producto';
+      if (cents(order.total) !== cents(p.precio) * Number(p.cantidad)) return 'El monto no es el del pedido';
+      return null;
+    };
 
     app.get('/pago/:ern', async (req, reply) => {
       const ern = (req.params as { ern: string }).ern;
       const p = prepared(ern);
       if (!p) return page(reply, 'Pago', '<h1>Pago no encontrado</h1>', 404);
-      const total = (Number(p.precio) * Number(p.cantidad)).toFixed(2);
+      const nonce = randomBytes(16).toString('hex');
+      payments.update(p.id, { nonce });
+      const total = amountOf(p, orders.first({ ern }));
       return page(
         reply,
         'Pago con tarjeta',
         `<h1>Pago con tarjeta</h1><p class="descripcion">${escape(p.descripcion)}</p>` +
           `<p class="monto">Monto: ${escape(total)}</p>` +
-          `<form method="post" action="/pago/${escape(ern)}/pagar"><button type="submit">Pagar</button></form>` +
+          `<form method="post" action="/pago/${escape(ern)}/pagar"><input type="hidden" name="nonce" value="${nonce}"><button type="submit">Pagar</button></form>` +
           `<form method="post" action="/pago/${escape(ern)}/cancelar"><button type="submit">Cancelar</button></form>`,
       );
     });
 
     app.post('/pago/:ern/pagar', async (req, reply) => {
       const ern = (req.params as { ern: string }).ern;
-      const order = prepared(ern) ? orders.first({ ern }) : undefined;
-      if (!order) return page(reply, 'Pago', '<h1>Pedido no encontrado</h1>', 404);
+      const p = prepared(ern);
+      if (!p) return page(reply, 'Pago', '<h1>Pago no encontrado</h1>', 404);
+      const nonce = (req.body as Record<string, unknown> | null)?.['nonce'];
       const token = randomBytes(20).toString('hex');
-      store.tx(() => {
-        const paid = orders.update(order.id, {
+      const outcome = store.tx(() => {
+        const order = orders.first({ ern });
+        const why = refusal(payments.get(p.id)!, order, nonce);
+        // the page's value is spent whatever happens: a replay pays nothing
+        payments.update(p.id, { nonce: null });
+        if (why !== null) return why;
+        const paid = orders.update(order!.id, {
           token, aprobacion: `APR-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`, fecha: timestamp(), updated_at: timestamp(),
         } as never)!;
         // the confirmed card payment is when a membership becomes the client's
         applyMembership(store, paid);
+        return null;
       });
+      if (outcome === 'Pedido no encontrado') return page(reply, 'Pago', `<h1>${outcome}</h1>`, 404);
+      if (outcome !== null) return page(reply, 'Pago rechazado', `<h1>Pago rechazado</h1><p>${escape(outcome)}</p>`, 409);
       return reply.redirect(receipt(token, ern), 303);
     });
 

@@ -9,7 +9,8 @@ import type { Collection, Doc, Store } from '../data/db';
 import { eventsOf } from '../data/events';
 import { productPicturesOf, productsOf } from '../data/products';
 import { usersOf } from '../data/users';
-import { ApiError, badRequest, idParam, notFound } from '../http';
+import { ApiError, badRequest, idParam, notFound, tryLater } from '../http';
+import { RateLimit } from '../throttle';
 
 const MiB = 1024 * 1024;
 
@@ -107,6 +108,9 @@ const RECORD_UPLOADS: readonly RecordUpload[] = [
   { path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
 ];
 
+/** Free pictures one address may upload in a minute. */
+export const FREE_UPLOADS_PER_MINUTE = 60;
+
 /** The folders of free pictures the screens upload to (`carpeta`); no other name can reach the disk. */
 export const FREE_FOLDERS: ReadonlySet<string> = new Set([
   'messages', 'orders', 'news', 'tips', 'blog', 'workouts', 'promotions', 'motivations', 'challenges', 'comments',
@@ -162,7 +166,11 @@ export function uploadRoutes({ store, uploadDir }: Context) {
     }
 
     // A free picture, filed under its folder; the form puts the address into its record when it saves.
+    // Nothing else names these files, so each address gets a number of them per minute.
+    const freeUploads = new RateLimit(FREE_UPLOADS_PER_MINUTE, 60_000);
     scope.post('/pictures/upload', async (req) => {
+      const wait = freeUploads.take(req.ip);
+      if (wait > 0) throw tryLater(429, 'Demasiados archivos subidos; prueba en un momento', wait);
       const probe = await receive(req, 2 * MiB, ['png', 'jpeg', 'pdf'], ['carpeta']);
       const folder = probe.fields['carpeta'];
       if (!FREE_FOLDERS.has(folder)) throw badRequest('Carpeta no válida');

@@ -7,7 +7,7 @@ import { userTypeAnswer, userTypesOf } from '../data/userstypes';
 import { ApiError, badRequest, idParam, notFound, tryLater } from '../http';
 import { checkPassword, hashPassword } from '../passwords';
 import { FailureThrottle } from '../throttle';
-import { LIMITS, email, line, objectBody, orNull, ownerId, pictureAddress, prose, secret } from '../schema';
+import { LIMITS, email, line, membershipDate, objectBody, orNull, ownerId, pictureAddress, prose, secret } from '../schema';
 
 const short = (max: number) => orNull(line(max));
 const level = { anyOf: [{ type: 'integer', minimum: 0, maximum: 10 }, { type: 'string', pattern: '^([0-9]|10)$' }, { type: 'null' }] } as const;
@@ -25,8 +25,26 @@ const EDITABLE = {
   age, phone: short(40), birthday: short(64), facebook_id: short(LIMITS.name),
   picture: pictureAddress, pic1: pictureAddress, pic2: pictureAddress, pic3: pictureAddress,
   color: oneOf(SETTINGS_CHOICES.color), color_button: oneOf(SETTINGS_CHOICES.color_button), opcion1: oneOf(['', ...SETTINGS_CHOICES.opcion1]), opcion2: home,
-  tipoNivel: level, inicioMembresia: short(64), finMembresia: short(64),
+  // only the expiry reset writes these (Y-M-D dates, or emptied)
+  tipoNivel: level, inicioMembresia: orNull({ anyOf: [membershipDate, { type: 'string', maxLength: 0 }] }),
+  finMembresia: orNull({ anyOf: [membershipDate, { type: 'string', maxLength: 0 }] }),
 } as const;
+
+const MEMBERSHIP_FIELDS = ['tipoNivel', 'inicioMembresia', 'finMembresia'] as const;
+const emptied = (v: unknown) => v === null || v === '';
+
+/**
+ * The membership fields a profile save may carry: the expiry reset's (a level at or below the stored one, the
+ * dates emptied), or the stored values sent back. A level rises only through a paid membership order.
+ */
+function checkMembershipReset(body: Record<string, unknown>, current: UserDoc): void {
+  if ('tipoNivel' in body && body['tipoNivel'] !== null && Number(body['tipoNivel']) > Number(current['tipoNivel'] ?? 0)) {
+    throw badRequest('El nivel de membresía solo sube con una membresía pagada');
+  }
+  for (const f of ['inicioMembresia', 'finMembresia'] as const) {
+    if (f in body && !emptied(body[f]) && body[f] !== current[f]) throw badRequest('Las fechas de la membresía solo las pone una membresía pagada');
+  }
+}
 
 const REGISTRATION = {
   ...EDITABLE,
@@ -36,11 +54,17 @@ const REGISTRATION = {
   accept: { type: ['boolean', 'null'] },
 } as const;
 
-/** Failures in a row before sign-in pauses: per account name, and per address (for guesses across accounts). */
+/**
+ * Failures in a row before sign-in pauses: of one address on one account (a person's typos pause that person on
+ * that account only), and of an account from every address (an account under attack stays paused for all).
+ */
 export const SIGN_IN_LIMITS = {
-  account: { failures: 10, lockMs: 60_000 },
-  address: { failures: 50, lockMs: 60_000 },
+  addressOnAccount: { failures: 10, lockMs: 60_000 },
+  account: { failures: 50, lockMs: 60_000 },
 } as const;
+
+/** What the reset answer names when the person typed a user name: the account's own address, unsaid. */
+export const RESET_ADDRESS = 'la dirección de correo de tu cuenta';
 
 /** The address a reset mail goes to, as the person may see it: "c*******9@demo.lumeno.test". */
 export function maskedEmail(address: string): string {
@@ -54,9 +78,10 @@ export function maskedEmail(address: string): string {
 
 const REGISTERED_PROFILE = ['firstname', 'lastname', 'work', 'description', 'age', 'birthday', 'phone'] as const;
 
-export function userRoutes({ store, log }: Context) {
+export function userRoutes({ store, log, tenant: tenantId }: Context) {
   return async (app: FastifyInstance) => {
     const users = usersOf(store);
+    const buildTenant = tenantId !== undefined && tenantId !== null && tenantId > 0 ? tenantId : null;
     const byId = (id: number) => {
       const u = users.get(id);
       if (!u) throw notFound('usuario');
@@ -84,39 +109,55 @@ export function userRoutes({ store, log }: Context) {
     };
 
     const accounts = new FailureThrottle(SIGN_IN_LIMITS.account);
-    const addresses = new FailureThrottle(SIGN_IN_LIMITS.address);
+    const pairs = new FailureThrottle(SIGN_IN_LIMITS.addressOnAccount);
 
     /**
-     * Checks a password under the throttle of the account's name and the caller's address: after too many
-     * failures in a row either answers 429 for a while, whatever the password.
+     * Checks a password under the throttles of the account's name and of the caller's address on it: after too
+     * many failures in a row either answers 429 for a while, whatever the password. A check the server could not
+     * run (busy, 503) counts as no attempt.
      */
     async function passwordMatches(req: FastifyRequest, name: string, password: string, user: UserDoc | undefined) {
       const account = nameKey(name);
-      const wait = accounts.begin(account);
+      const pair = `${req.ip} ${account}`;
+      const wait = pairs.begin(pair);
       if (wait > 0) throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', wait);
-      const fromAddress = addresses.begin(req.ip);
-      if (fromAddress > 0) {
-        accounts.end(account, true);
-        throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', fromAddress);
+      const everyone = accounts.begin(account);
+      if (everyone > 0) {
+        pairs.cancel(pair);
+        throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', everyone);
       }
-      let matches = false;
+      let matches: boolean;
       try {
         matches = await checkPassword(password, user?.password_hash);
-      } finally {
-        accounts.end(account, matches);
-        addresses.end(req.ip, matches);
+      } catch (error) {
+        pairs.cancel(pair);
+        accounts.cancel(account);
+        throw error;
       }
+      pairs.end(pair, matches);
+      accounts.end(account, matches);
       return matches;
     }
 
-    async function signIn(req: FastifyRequest, tenantId: number | null) {
+    /**
+     * Who may sign in where: in a build for one business (or at `login/<id>`), its own account and its clients;
+     * never a disabled account. The build for every business lets every kind in, the administrator too.
+     */
+    async function signIn(req: FastifyRequest, pathTenant: number | null) {
       const body = req.body as { username: string; password: string };
       const user = named(body.username);
       if (!(await passwordMatches(req, body.username, body.password, user)) || !user) {
         throw new ApiError(401, 'Usuario o contraseña incorrectos');
       }
-      if (tenantId !== null && user.type === 2 && Number(user.usuario) !== tenantId) {
-        throw badRequest('El usuario no pertenece a este negocio');
+      const tenant = buildTenant ?? pathTenant;
+      if (buildTenant !== null && pathTenant !== null && pathTenant !== buildTenant) throw badRequest('Este no es el negocio de la aplicación');
+      if (!(Number(user.state) > 0) || (tenant === null && !(Number(user.estado) > 0))) {
+        throw new ApiError(403, 'Su usuario se encuentra deshabilitado temporalmente');
+      }
+      if (tenant !== null) {
+        const ownAccount = user.type === 1 && user.id === tenant;
+        const client = user.type === 2 && Number(user.usuario) === tenant;
+        if (!ownAccount && !client) throw badRequest('El usuario no pertenece a este negocio');
       }
       return publicUser(user);
     }
@@ -166,9 +207,10 @@ export function userRoutes({ store, log }: Context) {
 
     app.put('/users/:id', { schema: { body: objectBody(EDITABLE) } }, async (req) => {
       const id = idParam(req);
-      byId(id);
+      const current = byId(id);
       const body = req.body as Record<string, unknown>;
       if ('id' in body && String(body['id']) !== String(id)) throw badRequest('El id del cuerpo no coincide');
+      if (MEMBERSHIP_FIELDS.some((f) => f in body)) checkMembershipReset(body, current);
       const patch: Record<string, unknown> = {};
       for (const f of Object.keys(EDITABLE)) if (f in body) patch[f] = body[f];
       if (typeof body['username'] === 'string') patch['username'] = newName(body['username'], id);
@@ -176,13 +218,15 @@ export function userRoutes({ store, log }: Context) {
       return publicUser(users.update(id, patch as Partial<UserDoc>)!);
     });
 
-    app.post('/users/password/reset', { schema: { body: objectBody({ username: line(LIMITS.email) }, ['username']) } }, async (req) => {
+    // The answer is the same whether the account exists or not, so it tells nobody which ones do: the typed
+    // address, masked, or a word for the account's own.
+    app.post('/users/password/reset', { schema: { body: objectBody({ username: line(LIMITS.email, 1) }, ['username']) } }, async (req) => {
       const { username } = req.body as { username: string };
       const user = named(username) ?? users.first({ email: [...new Set([username, username.trim()])] });
-      if (!user) throw notFound('usuario');
       // No mail leaves this machine; neither the address nor the name goes to the log.
-      log(`password reset mail for account ${user.id}`);
-      return { email: typeof user.email === 'string' ? maskedEmail(user.email) : null };
+      if (user) log(`password reset mail for account ${user.id}`);
+      const typed = username.trim();
+      return { email: /^[^\s@]+@[^\s@]+$/.test(typed) ? maskedEmail(typed) : RESET_ADDRESS };
     });
 
     const changeSchema = objectBody({ old_pass: secret, new_pass: secret, new_pass_rep: secret }, ['old_pass', 'new_pass']);

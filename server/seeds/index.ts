@@ -9,6 +9,7 @@ import { seedMessages } from './messages';
 import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
+import { seedProgress } from './progress';
 import { seedSocial } from './social';
 import { seedStaff } from './staff';
 
@@ -24,6 +25,7 @@ export async function seed(ctx: Context): Promise<void> {
   seedContent(ctx);
   seedChallenges(ctx);
   seedProfiles(ctx);
+  seedProgress(ctx);
   seedSocial(ctx);
   seedStaff(ctx);
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context';
@@ -43,7 +44,7 @@ export function seedOrders(ctx: Context): void {
     order({ ern: '02Ab3c', state: 0, quantity: 1, comment: 'Ya no la necesito', deposito: null });
     order({ ern: '02De4f', state: 1, quantity: 2, comment: 'Talla M', deposito: null, fechaapro: dayText(-3) });
     order({ ern: '02Gh6j', state: 2, quantity: 1, comment: 'Entregar en recepción', deposito: null, fechaapro: dayText(4) });
-    order({ ern: '02Kq7r', state: 3, quantity: 3, aprobacion: 'APR-20931', token: 'seed'.padEnd(40, '0') }, bar);
+    order({ ern: '02Kq7r', state: 3, quantity: 3, aprobacion: 'APR-20931', token: randomBytes(20).toString('hex') }, bar);
     order({ ern: '02Tu8v', state: 4, quantity: 1, comment: 'Pago al recoger', deposito: null });
     order({ ern: '02Wx9y', state: 5, quantity: 2, deposito: '884120', picture: '/uploads/orders/deposito-seed.pdf' });
     order({ ern: '02Mz2n', state: 4, quantity: 1, deposito: null }, monthly);

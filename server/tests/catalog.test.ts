@@ -77,12 +77,15 @@ describe('catalog writes', () => {
     assert.equal('picture1' in read, false);
   });
 
-  it('takes a comment with text ids as the author sent them, blanks included, newest last', async () => {
+  it('takes a comment with text ids as the author sent them, newest last; a comment of blanks is none', async () => {
     const product = (await t.call('GET', '/api/users/49/products')).body[0].id;
-    const r = await t.call('POST', '/api/commentsproducts', { comment: '   ', product: String(product), user: '50' });
+    const r = await t.call('POST', '/api/commentsproducts', { comment: ' ¡Bien! ', product: String(product), user: '50' });
     assert.equal(r.status, 201);
     const per = (await t.call('GET', `/api/comments/${product}/products`)).body;
-    assert.deepEqual([per.at(-1).comment, per.at(-1).user, per.at(-1).product], ['   ', 50, product]);
+    assert.deepEqual([per.at(-1).comment, per.at(-1).user, per.at(-1).product], [' ¡Bien! ', 50, product]);
+    for (const blank of ['   ', '\n\t ', '\u00a0\u3000']) {
+      assert.equal((await t.call('POST', '/api/commentsproducts', { comment: blank, product, user: 50 })).status, 400, JSON.stringify(blank));
+    }
   });
 
   it('deletes a product with its comments and pictures, and a category keeping its products, answering JSON', async () => {

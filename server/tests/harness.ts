@@ -32,3 +32,17 @@ export async function testServer(env: Record<string, string> = {}) {
   };
   return { app, call, config };
 }
+
+/** A membership's dates as the order form computes them: today and `days` × 24 h on, Y-M-D without leading zeros. */
+export function membershipDates(days: number, now = new Date()): { inicioMembresia: string; finMembresia: string } {
+  const short = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return { inicioMembresia: short(now), finMembresia: short(new Date(now.getTime() + days * 86_400_000)) };
+}
+
+/** Pays a prepared card order on the payment stand-in as its page does: the page's one-time value, then "Pagar". */
+export async function payOnPage(t: { call: Awaited<ReturnType<typeof testServer>>['call'] }, ern: string) {
+  const shown = await t.call('GET', `/pago/${ern}`);
+  const nonce = /name="nonce" value="([0-9a-f]+)"/.exec(shown.raw)?.[1] ?? '';
+  const paid = await t.call('POST', `/pago/${ern}/pagar`, `nonce=${nonce}`, { 'content-type': 'application/x-www-form-urlencoded' });
+  return { ...paid, nonce };
+}

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { configFromEnv } from '../config';
 import { testServer } from './harness';
@@ -47,18 +47,29 @@ describe('cross-site access', () => {
   });
 
   it('builds settings from PUBLIC_URL, or the listen address, never from the Host header', async () => {
-    const spoofed = await t.call('GET', '/settings.json', undefined, { host: 'evil.test', 'x-forwarded-host': 'evil.test' });
+    const spoofed = await t.call('GET', '/settings.json', undefined, { host: '127.0.0.1:8123', 'x-forwarded-host': 'evil.test' });
     assert.equal(spoofed.body.path, 'http://127.0.0.1:8123/api/');
     assert.equal(spoofed.body.firmSite, 'http://127.0.0.1:8123/firma/');
     const behind = await testServer({ PUBLIC_URL: 'https://app.lumeno.test/demo' });
     try {
-      const s = await behind.call('GET', '/settings.json', undefined, { host: 'evil.test' });
+      const s = await behind.call('GET', '/settings.json', undefined, { host: 'app.lumeno.test', 'x-forwarded-host': 'evil.test' });
       assert.deepEqual([s.body.path, s.body.firmSite], ['https://app.lumeno.test/demo/api/', 'https://app.lumeno.test/demo/firma/']);
       // a public address names the one origin: the loopback names are no longer the app's
       const r = await behind.call('POST', '/api/categorys', { name: 'x', user_created: 49 }, { origin: 'http://127.0.0.1:8100' });
       assert.equal(r.status, 403);
     } finally {
       await behind.app.close();
+    }
+  });
+
+  it('answers 421 to a Host that is neither the public name nor a loopback one (DNS rebinding)', async () => {
+    for (const host of ['evil.test', 'evil.test:8123', '127.0.0.1.evil.test', '10.0.0.5:8123', 'localhost.']) {
+      const r = await t.call('GET', '/api/users/49', undefined, { host });
+      assert.equal(r.status, 421, host);
+      assert.equal(typeof r.body.error, 'string');
+    }
+    for (const host of ['127.0.0.1:8123', 'localhost:8123', 'LOCALHOST', '[::1]:8123']) {
+      assert.equal((await t.call('GET', '/api/users/49', undefined, { host })).status, 200, host);
     }
   });
 
@@ -69,7 +80,7 @@ describe('cross-site access', () => {
 });
 
 describe('a database shared with others', () => {
-  const file = () => join(mkdtempSync(join(tmpdir(), 'lumeno-db-')), 'app.sqlite');
+  const file = () => join(realpathSync(mkdtempSync(join(tmpdir(), 'lumeno-db-'))), 'app.sqlite');
 
   it('answers 503 with Retry-After while another process holds the write lock, and goes on after', async () => {
     const dbFile = file();
@@ -105,5 +116,20 @@ describe('a database shared with others', () => {
     assert.equal((await after.call('GET', '/api/users/49')).status, 200);
     assert.equal(readFileSync(`${dbFile}.lock`, 'utf8'), String(process.pid));
     await after.app.close();
+  });
+
+  it('knows one file by every path to it: a link to the file or to its folder starts no second server', async () => {
+    const dbFile = file();
+    const first = await testServer({ DB_FILE: dbFile });
+    try {
+      const links = mkdtempSync(join(tmpdir(), 'lumeno-links-'));
+      symlinkSync(dbFile, join(links, 'otro.sqlite'));
+      symlinkSync(dirname(dbFile), join(links, 'carpeta'));
+      for (const other of [join(links, 'otro.sqlite'), join(links, 'carpeta', 'app.sqlite')]) {
+        await assert.rejects(testServer({ DB_FILE: other }), /Otro servidor/, other);
+      }
+    } finally {
+      await first.app.close();
+    }
   });
 });

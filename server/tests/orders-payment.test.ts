@@ -1,21 +1,38 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { testServer } from './harness';
+import { membershipDates, payOnPage, testServer } from './harness';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 
 describe('payment page stand-in', () => {
   let t: Server;
   let monthly: { id: number };
+  let shirt: { id: number };
+  let client: { id: number };
   before(async () => {
     t = await testServer({ PORT: '8124' });
-    monthly = ((await t.call('GET', '/api/users/49/products')).body as { id: number; name: string }[]).find((p) => p.name === 'Membresía Mensual')!;
+    const products = (await t.call('GET', '/api/users/49/products')).body as { id: number; name: string }[];
+    monthly = products.find((p) => p.name === 'Membresía Mensual')!;
+    shirt = products.find((p) => p.name === 'Camiseta Lumeno')!;
+    client = (await t.call('POST', '/api/users', { username: 'socio-pago', email: 'socio-pago@x.test', password: 'clave-1234', usuario: 49 })).body;
   });
   after(() => t.app.close());
 
   const base = 'http://127.0.0.1:8124/';
-  const request = (ern: string) => ({ cantidad: 1, descripcion: 'Membresía <b>Mensual</b>', precio: '300.00', id: monthly.id, url: `${base}tienda/`, ern });
+  const request = (ern: string, fields: Record<string, unknown> = {}) => ({
+    cantidad: 1, descripcion: 'Membresía <b>Mensual</b>', precio: '300.00', id: monthly.id, url: `${base}tienda/`, ern, ...fields,
+  });
   const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  /** A shirt paid by card as the app orders it: the payment request, then the order in state 3. */
+  const cardOrder = async (ern: string, quantity = 1, state = 3) => {
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', request(ern, { id: shirt.id, precio: '95.00', cantidad: quantity }))).status, 200);
+    const made = await t.call('POST', '/api/orders', {
+      comment: '', unit_price: '95.00', quantity, product: shirt.id, picture: '', state, user: 49, client: String(client.id), ern,
+    });
+    assert.equal(made.status, 201);
+    return made.body as { id: number; total: string };
+  };
+  const orderOf = async (id: number) => (await t.call('GET', `/api/orders/${id}`)).body;
 
   it('serves its three addresses in the settings, pointing at itself', async () => {
     const s = (await t.call('GET', '/settings.json')).body;
@@ -25,33 +42,81 @@ describe('payment page stand-in', () => {
   it('prepares a page; "Pagar" loads the receipt address with a 40-character token and gives the membership', async () => {
     const answer = await t.call('POST', '/api/orders/1/pagar', request('02Pa+*'));
     assert.equal(answer.body.token, `${base}pago/02Pa+*`);
+    const order = (await t.call('POST', '/api/orders', {
+      comment: '', ...membershipDates(30), tipoNivel: 3, nivelMembresia: 0, membresia: monthly.id,
+      unit_price: '300.00', quantity: 1, product: monthly.id, picture: '', user: 49, state: 3, client: String(client.id), ern: '02Pa+*',
+    })).body;
     const shown = await t.call('GET', '/pago/02Pa+*');
     assert.match(shown.raw, /Membresía &lt;b&gt;Mensual&lt;\/b&gt;/);
     assert.match(shown.raw, /Monto: 300\.00/);
-    const client = (await t.call('POST', '/api/users', { username: 'socio-pago', email: 'socio-pago@x.test', password: 'clave-1234', usuario: 49 })).body;
-    const order = (await t.call('POST', '/api/orders', {
-      comment: '', finMembresia: '2026-4-4', inicioMembresia: '2026-3-5', tipoNivel: 3, nivelMembresia: 0, membresia: monthly.id,
-      unit_price: '300.00', quantity: 1, product: monthly.id, picture: '', user: 49, state: 3, client: String(client.id), ern: '02Pa+*',
-    })).body;
+    assert.match(String(shown.headers['content-security-policy']), /frame-ancestors 'self'/);
 
     const cancel = await t.call('POST', '/pago/02Pa+*/cancelar', 'x=1', form);
     assert.deepEqual([cancel.status, cancel.headers.location], [303, `${base}home/comprobante//02Pa+*`]);
     assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
 
-    const paid = await t.call('POST', '/pago/02Pa+*/pagar', '', form);
+    const paid = await payOnPage(t, '02Pa+*');
     assert.equal(paid.status, 303);
     const match = new RegExp(`^${base.replace(/[.]/g, '\\.')}home/comprobante/([0-9a-f]{40})/02Pa\\+\\*$`).exec(String(paid.headers.location));
     assert.ok(match, String(paid.headers.location));
     const receipt = await t.call('GET', `/api/orders/${order.id}/comprobante?token=${match[1]}`);
     assert.match(receipt.body.aprobacion, /^APR-\d{6}$/);
-    assert.equal((await t.call('GET', `/api/orders/${order.id}`)).body.aprobacion, receipt.body.aprobacion);
+    assert.equal((await orderOf(order.id)).aprobacion, receipt.body.aprobacion);
     assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 3);
     assert.equal((await t.call('GET', '/home/comprobante/x/02Pa+*')).status, 200);
+
+    // the business's acceptance of the paid membership gives it nothing again
+    t.app.store.collection('users').update(client.id, { tipoNivel: 2 });
+    await t.call('PUT', `/api/orders/${order.id}`, { state: '2', id: order.id, fechaapro: '' });
+    assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 2);
   });
 
-  it('refuses an unknown product, a reference that is no reference, and a page never prepared', async () => {
-    assert.equal((await t.call('POST', '/api/orders/1/pagar', { ...request('02Zz'), id: 99999 })).status, 400);
-    assert.equal((await t.call('POST', '/api/orders/1/pagar', request('02/..'))).status, 400);
+  it('pays once: a replay of the page, a second page and a second request for a paid order pay nothing', async () => {
+    const order = await cardOrder('02Rep1');
+    const first = await payOnPage(t, '02Rep1');
+    assert.equal(first.status, 303);
+    const approval = (await orderOf(order.id)).aprobacion;
+    const replay = await t.call('POST', '/pago/02Rep1/pagar', `nonce=${first.nonce}`, form);
+    assert.equal(replay.status, 409);
+    assert.equal((await payOnPage(t, '02Rep1')).status, 409, 'a fresh page of a paid order');
+    assert.equal((await orderOf(order.id)).aprobacion, approval);
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', request('02Rep1', { id: shirt.id, precio: '95.00' }))).status, 409);
+    // without the page's value, or with a made-up one, nothing is paid either
+    const other = await cardOrder('02Rep2');
+    for (const body of ['', 'nonce=', `nonce=${'0'.repeat(32)}`]) {
+      assert.equal((await t.call('POST', '/pago/02Rep2/pagar', body, form)).status, 409, body);
+    }
+    assert.equal((await orderOf(other.id)).aprobacion, null);
+  });
+
+  it('answers 409 for a cancelled order, a cash order and an amount that is not the order\'s total', async () => {
+    const cancelled = await cardOrder('02Can1');
+    await t.call('PUT', `/api/orders/${cancelled.id}`, { state: '0', id: cancelled.id });
+    assert.equal((await payOnPage(t, '02Can1')).status, 409);
+
+    const cashOrder = await cardOrder('02Csh1', 1, 4);
+    assert.equal((await payOnPage(t, '02Csh1')).status, 409);
+
+    // prepared for one shirt, ordered a thousand: the page charges the order's total, and refuses what it was not shown
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', request('02Amt1', { id: shirt.id, precio: '95.00', cantidad: 1 }))).status, 200);
+    const big = (await t.call('POST', '/api/orders', {
+      comment: '', unit_price: '95.00', quantity: 1000, product: shirt.id, picture: '', state: 3, user: 49, client: String(client.id), ern: '02Amt1',
+    })).body;
+    assert.match((await t.call('GET', '/pago/02Amt1')).raw, /Monto: 95000\.00/);
+    assert.equal((await payOnPage(t, '02Amt1')).status, 409);
+    for (const o of [cancelled, cashOrder, big]) assert.equal((await orderOf(o.id)).aprobacion, null);
+  });
+
+  it('refuses a price other than the product\'s, an unknown product, a merchant address that is no web address, a reference that is no reference, and a page never prepared', async () => {
+    for (const [why, body] of [
+      ['a price of 0.01', request('02Zz', { precio: '0.01' })],
+      ['an unknown product', request('02Zz', { id: 99999 })],
+      ['a script as merchant address', request('02Zz', { url: 'javascript:alert(1)' })],
+      ['a relative merchant address', request('02Zz', { url: '/tienda/' })],
+      ['a reference with a slash', request('02/..')],
+    ] as const) {
+      assert.equal((await t.call('POST', '/api/orders/1/pagar', body)).status, 400, why);
+    }
     assert.equal((await t.call('GET', '/pago/02Nada')).status, 404);
     assert.equal((await t.call('POST', '/pago/02Nada/pagar', '', form)).status, 404);
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { testServer } from './harness';
+import { membershipDates, testServer } from './harness';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 type Order = Record<string, any> & { id: number; ern: string; state: number | string };
@@ -9,11 +9,13 @@ describe('orders', () => {
   let t: Server;
   let shirt: number;
   let monthly: number;
+  let annual: number;
   before(async () => {
     t = await testServer();
     const products = (await t.call('GET', '/api/users/49/products')).body as { id: number; name: string }[];
     shirt = products.find((p) => p.name === 'Camiseta Lumeno')!.id;
     monthly = products.find((p) => p.name === 'Membresía Mensual')!.id;
+    annual = products.find((p) => p.name === 'Membresía Anual Full')!.id;
   });
   after(() => t.app.close());
 
@@ -67,6 +69,10 @@ describe('orders', () => {
       ['a reference with a slash', cash({ ern: '02/..' })],
       ['state 2 at creation', cash({ state: 2 })],
       ['a membership key on an ordinary product', cash({ membresia: shirt, tipoNivel: 3 })],
+      ['a price other than the product\'s', cash({ unit_price: '0.01' })],
+      ['a price as a number other than the product\'s', cash({ unit_price: 94.99 })],
+      ['a client of another business', cash({ client: '39' })],
+      ['the business as its own client', cash({ client: '49' })],
     ] as const) {
       assert.equal((await t.call('POST', '/api/orders', body)).status, 400, why);
     }
@@ -87,7 +93,9 @@ describe('orders', () => {
 
   it('answers the receipt data for the order token only', async () => {
     const paid = ((await t.call('GET', '/api/clients/50/orders')).body as Order[]).find((o) => Number(o.state) === 3)!;
-    const ok = await t.call('GET', `/api/orders/${paid.id}/comprobante?token=${'seed'.padEnd(40, '0')}`);
+    const token = String(t.app.store.collection('orders').get(paid.id)!['token']);
+    assert.match(token, /^[0-9a-f]{40}$/);
+    const ok = await t.call('GET', `/api/orders/${paid.id}/comprobante?token=${token}`);
     assert.deepEqual([ok.status, ok.body.aprobacion], [200, 'APR-20931']);
     assert.equal(typeof ok.body.fecha, 'string');
     for (const q of ['', '?token=', `?token=${'x'.repeat(40)}`]) assert.equal((await t.call('GET', `/api/orders/${paid.id}/comprobante${q}`)).status, 404, q);
@@ -95,15 +103,81 @@ describe('orders', () => {
 
   it('gives a membership to its client when the business accepts it, never at creation', async () => {
     const client = (await t.call('POST', '/api/users', { username: 'socio-orden', email: 'socio-orden@x.test', password: 'clave-1234', usuario: 49 })).body;
+    const dates = membershipDates(30);
     const made = await t.call('POST', '/api/orders', {
       ...cash({ ern: '02Memb', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3 }),
-      inicioMembresia: '2026-3-5', finMembresia: '2026-4-4', tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
+      ...dates, tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
     });
     assert.equal(made.status, 201);
-    assert.deepEqual([made.body.tipoNivel, made.body.inicioMembresia, made.body.membresia], [3, '2026-3-5', monthly]);
+    assert.deepEqual([made.body.tipoNivel, made.body.inicioMembresia, made.body.membresia], [3, dates.inicioMembresia, monthly]);
+    assert.equal(made.body.membershipApplied, undefined);
     assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
     await t.call('PUT', `/api/orders/${made.body.id}`, { state: '2', id: made.body.id, fechaapro: '' });
     const after = (await t.call('GET', `/api/users/${client.id}`)).body;
-    assert.deepEqual([after.tipoNivel, after.inicioMembresia, after.finMembresia, after.membresias.id], [3, '2026-3-5', '2026-4-4', monthly]);
+    assert.deepEqual([after.tipoNivel, after.inicioMembresia, after.finMembresia, after.membresias.id], [3, dates.inicioMembresia, dates.finMembresia, monthly]);
+  });
+
+  it('a membership bought while another runs keeps the later end, and takes the new level', async () => {
+    const client = (await t.call('POST', '/api/users', { username: 'socio-largo', email: 'socio-largo@x.test', password: 'clave-1234', usuario: 49 })).body;
+    const later = membershipDates(60).finMembresia;
+    t.app.store.collection('users').update(client.id, { tipoNivel: 5, inicioMembresia: '2026-02-26', finMembresia: later });
+    const buy = async (ern: string, product: number, price: string, days: number, nivel: number) => {
+      const made = (await t.call('POST', '/api/orders', {
+        ...cash({ ern, product, client: String(client.id), unit_price: price, quantity: 1, state: 3 }),
+        ...membershipDates(days), tipoNivel: nivel, nivelMembresia: 0, membresia: product,
+      })).body as Order;
+      await t.call('PUT', `/api/orders/${made.id}`, { state: '2', id: made.id, fechaapro: '' });
+      const u = (await t.call('GET', `/api/users/${client.id}`)).body;
+      return [u.tipoNivel, u.inicioMembresia, u.finMembresia, u.membresias?.id];
+    };
+    assert.deepEqual(await buy('02Lrg1', monthly, '300.00', 30, 3), [3, '2026-02-26', later, monthly]);
+    const year = membershipDates(365);
+    assert.deepEqual(await buy('02Lrg2', annual, '2800.00', 365, 5), [5, year.inicioMembresia, year.finMembresia, annual]);
+  });
+
+  it("the business's paid orders are the card orders whose payment is confirmed", async () => {
+    const left = (await t.call('POST', '/api/orders', cash({ ern: '02Left', state: 3, unit_price: '95.00' }))).body as Order;
+    const paid = ((await t.call('GET', '/api/users/49/orders/3')).body as Order[]);
+    assert.ok(paid.length > 0);
+    assert.ok(paid.every((o) => typeof o.aprobacion === 'string' && o.aprobacion !== ''));
+    assert.equal(paid.some((o) => o.id === left.id), false);
+    assert.ok(((await t.call('GET', '/api/clients/50/orders')).body as Order[]).some((o) => o.id === left.id));
+  });
+
+  it('a membership is what its product says: its level, from today, for its length', async () => {
+    const client = (await t.call('POST', '/api/users', { username: 'socio-listo', email: 'socio-listo@x.test', password: 'clave-1234', usuario: 49 })).body;
+    const ok = { ...cash({ ern: '02Sly1', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3 }), ...membershipDates(30), tipoNivel: 3, nivelMembresia: 0, membresia: monthly };
+    const before = (await t.call('GET', '/api/orders')).body.length;
+    for (const [why, body] of [
+      ['a level above the product\'s', { ...ok, tipoNivel: 10 }],
+      ['a level as text above it', { ...ok, tipoNivel: '10' }],
+      ['an end in 2099', { ...ok, finMembresia: '2099-12-31' }],
+      ['a start and an end in 2099', { ...ok, inicioMembresia: '2099-1-1', finMembresia: '2099-1-31' }],
+      ['a start last month', { ...ok, ...membershipDates(30, new Date(Date.now() - 30 * 86_400_000)) }],
+      ['a day that is none', { ...ok, finMembresia: '2027-2-31' }],
+      ['a date with a time', { ...ok, finMembresia: `${ok.finMembresia} 00:00` }],
+      ['no dates at all', { ...ok, inicioMembresia: undefined, finMembresia: undefined }],
+      ['the level alone, without the membership', { ...cash({ ern: '02Sly2', client: String(client.id) }), tipoNivel: 3 }],
+      ['a price of 0.01', { ...ok, unit_price: '0.01' }],
+    ] as const) {
+      const r = await t.call('POST', '/api/orders', body);
+      assert.equal(r.status, 400, why);
+      assert.equal(typeof r.body.error, 'string');
+    }
+    assert.equal((await t.call('GET', '/api/orders')).body.length, before);
+    // a day either side of this machine's calendar passes: the client's time zone may be another
+    const tomorrow = membershipDates(30, new Date(Date.now() + 86_400_000));
+    const made = await t.call('POST', '/api/orders', { ...ok, ...tomorrow });
+    assert.deepEqual([made.status, made.body.total, made.body.tipoNivel], [201, '300.00', 3]);
+    assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
+  });
+
+  it('the total comes from the product, whatever the form sent; no status change sets a state of creation', async () => {
+    const made = (await t.call('POST', '/api/orders', cash({ ern: '02Tot1', unit_price: '', quantity: 2 }))).body as Order;
+    assert.deepEqual([made.unit_price, made.total], ['95.00', '190.00']);
+    for (const state of ['3', '4', '5', 3]) {
+      assert.equal((await t.call('PUT', `/api/orders/${made.id}`, { state, id: made.id })).status, 400, String(state));
+    }
+    assert.equal(String((await t.call('GET', `/api/orders/${made.id}`)).body.state), '4');
   });
 });

@@ -35,15 +35,33 @@ describe('profile saves', () => {
     });
   }
 
-  it('the role, the state and the password stay; the membership fields are writable', async () => {
-    const r = await t.call('PUT', '/api/users/50', profile({
-      type: 1, state: 0, estado: 0, usuario: 7, password: 'otra-clave', password_hash: 'x', tipoNivel: 3, finMembresia: '2030-01-01',
-    }));
+  it('the role, the state and the password stay', async () => {
+    const r = await t.call('PUT', '/api/users/50', profile({ type: 1, state: 0, estado: 0, usuario: 7, password: 'otra-clave', password_hash: 'x' }));
     assert.equal(r.status, 200);
     assert.deepEqual([r.body.type, r.body.state, r.body.estado, r.body.usuario], [2, 1, 1, 49]);
-    assert.deepEqual([r.body.tipoNivel, r.body.finMembresia], [3, '2030-01-01']);
     assert.equal('password_hash' in r.body, false);
     assert.equal((await t.call('POST', '/api/login/49', { username: 'cliente49', password: 'demo1234' })).status, 200);
+  });
+
+  it('a level rises and dates move only through a paid membership: the expiry reset alone is taken', async () => {
+    const before = (await t.call('GET', '/api/users/50')).body;
+    assert.equal(before.tipoNivel, 3);
+    for (const [why, fields] of [
+      ['a level above the stored one', { tipoNivel: 10 }],
+      ['the level as text above it', { tipoNivel: '4' }],
+      ['an end in 2099', { finMembresia: '2099-12-31' }],
+      ['a start of its own', { inicioMembresia: '2026-1-1' }],
+      ['a date that is no year-month-day', { finMembresia: 'mañana' }],
+      ['the whole profile with a raise', profile({ tipoNivel: 10, finMembresia: '2099-1-1' })],
+    ] as const) {
+      assert.equal((await t.call('PUT', '/api/users/50', Object.assign({ id: '50' }, fields))).status, 400, why);
+    }
+    assert.deepEqual((await t.call('GET', '/api/users/50')).body, before);
+    // the stored values sent back change nothing and pass
+    const echo = await t.call('PUT', '/api/users/50', { id: '50', tipoNivel: 3, inicioMembresia: before.inicioMembresia, finMembresia: before.finMembresia });
+    assert.equal(echo.status, 200);
+    const reset = await t.call('PUT', '/api/users/50', { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: '50' });
+    assert.deepEqual([reset.status, reset.body.tipoNivel, reset.body.inicioMembresia, reset.body.finMembresia], [200, 1, '', '']);
   });
 });
 

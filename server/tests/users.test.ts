@@ -21,9 +21,9 @@ describe('accounts and sign-in', () => {
     assert.equal((await t.call('POST', '/api/login/49', { username: 'cliente49', password: 'nope' })).status, 401);
     assert.equal((await t.call('POST', '/api/login/49', { username: 'nadie', password: 'demo1234' })).status, 401);
     assert.equal((await t.call('POST', '/api/login/49', { username: 'cliente38', password: 'demo1234' })).status, 400);
-    assert.equal((await t.call('POST', '/api/login', { username: 'cliente38', password: 'demo1234' })).status, 200);
-    // a business of another tenant is let in; the app decides it enters as a client
-    assert.equal((await t.call('POST', '/api/login/49', { username: 'negocio38', password: 'demo1234' })).status, 200);
+    // in a build for one business, without the id in the path too; a business of another tenant is no client
+    assert.equal((await t.call('POST', '/api/login', { username: 'cliente38', password: 'demo1234' })).status, 400);
+    assert.equal((await t.call('POST', '/api/login/49', { username: 'negocio38', password: 'demo1234' })).status, 400);
   });
 
   it('refuses bad input with a JSON error and changes nothing', async () => {
@@ -36,7 +36,7 @@ describe('accounts and sign-in', () => {
       ['PUT', '/api/users/50', { tipoNivel: 'tres' }, 400],
       ['PUT', '/api/users/50', { firstname: 7 }, 400],
       ['PUT', '/api/users/999', { firstname: 'x' }, 404],
-      ['POST', '/api/users/password/reset', { username: 'nadie' }, 404],
+      ['POST', '/api/users/password/reset', { username: '' }, 400],
       ['POST', '/api/users/50/changepassword', { old_pass: 'mala', new_pass: '12345678', new_pass_rep: '12345678', id: '50' }, 400],
       ['POST', '/api/users', { username: 'cliente49', email: 'x@y.z', password: 'p', usuario: 49 }, 409],
     ];
@@ -73,9 +73,15 @@ describe('accounts and sign-in', () => {
     assert.equal(login.body.state, 1);
   });
 
-  it('answers the reset address, masked, for a user name or an e-mail', async () => {
-    assert.deepEqual((await t.call('POST', '/api/users/password/reset', { username: 'cliente49' })).body, { email: 'c*******9@demo.lumeno.test' });
-    assert.equal((await t.call('POST', '/api/users/password/reset', { username: 'cliente49@demo.lumeno.test' })).status, 200);
+  it('answers a reset alike for a known and an unknown account: the typed address masked, or the account\'s own unsaid', async () => {
+    const reset = async (username: string) => {
+      const r = await t.call('POST', '/api/users/password/reset', { username });
+      return [r.status, r.body];
+    };
+    assert.deepEqual(await reset('cliente49'), [200, { email: 'la dirección de correo de tu cuenta' }]);
+    assert.deepEqual(await reset('nadie-con-este-nombre'), await reset('cliente49'));
+    assert.deepEqual(await reset('cliente49@demo.lumeno.test'), [200, { email: 'c*******9@demo.lumeno.test' }]);
+    assert.deepEqual(await reset('nadie@otro.test'), [200, { email: 'n***e@otro.test' }]);
   });
 
   it('answers preflights with the custom headers allowed', async () => {

@@ -39,3 +39,15 @@ export function longDate(text: unknown): string {
  * the day after east of UTC; read as the local day they are, they show the stored day itself.
  */
 export const eventDate = longDate;
+
+/** A date the picker gives as YYYY-MM-DD, whatever time part it adds. */
+export function pickedDate(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
+}
+
+/** "YYYY-MM-DD..." as the picker gives it, shown as "MM/DD/YYYY". */
+export function shownDate(value: unknown): string {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardSearch, RecordList, listOf, refreshAfter } from './lists';
+import { signal } from '@angular/core';
+import { CardSearch, LIST_PAGE, PagedRows, RecordList, listOf, refreshAfter } from './lists';
 
 describe('list answers', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -74,5 +75,36 @@ describe('pull-to-refresh', () => {
     expect(reloads[0]).toHaveBeenCalledOnce();
     expect(reloads[1]).toHaveBeenCalledOnce();
     expect(complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('paged rows', () => {
+  const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
+
+  it('draws a page, one more at each end reached, and says when none is left', () => {
+    const source = signal<readonly string[]>(rows(LIST_PAGE * 2 + 5));
+    const paged = new PagedRows(() => source());
+    expect([paged.shown().length, paged.more()]).toEqual([LIST_PAGE, true]);
+    paged.next();
+    expect([paged.shown().length, paged.more()]).toEqual([LIST_PAGE * 2, true]);
+    paged.next();
+    expect([paged.shown().length, paged.shown().at(-1), paged.more()]).toEqual([LIST_PAGE * 2 + 5, `r${LIST_PAGE * 2 + 4}`, false]);
+    source.set(rows(3));
+    expect([paged.shown(), paged.more()]).toEqual([rows(3), false]);
+  });
+
+  it('starts again at one page with each new list, or only when its reset key changes', () => {
+    const source = signal<readonly string[]>(rows(100));
+    const key = signal('pagados');
+    const fresh = new PagedRows(() => source());
+    const steady = new PagedRows(() => source(), () => key());
+    fresh.next();
+    steady.next();
+    // a reload in place: the same rows again, as a new list
+    source.set(rows(100));
+    expect([fresh.shown().length, steady.shown().length]).toEqual([LIST_PAGE, LIST_PAGE * 2]);
+    key.set('cancelados');
+    source.set(rows(100, 'c'));
+    expect(steady.shown()).toEqual(rows(LIST_PAGE, 'c'));
   });
 });

@@ -1,4 +1,4 @@
-import { signal, type WritableSignal } from '@angular/core';
+import { computed, linkedSignal, signal, type Signal, type WritableSignal } from '@angular/core';
 import { Latest } from './timing';
 
 /** A list answer as a screen keeps it: null, an object or a text counts as an empty list. */
@@ -98,5 +98,36 @@ export class CardSearch {
     const query = this.applied();
     if (query === '') return true;
     return texts.map((t) => (t === null || t === undefined ? '' : String(t))).join(' ').toLowerCase().includes(query);
+  }
+}
+
+/** How many rows a long list draws at first, and adds each time the person reaches its end. */
+export const LIST_PAGE = 30;
+
+/**
+ * The rows of a long list that are drawn: the first page, then one page more each time the end of the list comes
+ * into view (`<more-on-scroll>` calls `next`), so a list of thousands opens as fast as one of thirty. The count
+ * starts again at one page when `resetOn` changes: by default with every new list; a list that reloads in place
+ * (after a change, on coming back into view) gives something steadier, so a reload never takes away what the
+ * person had scrolled to.
+ */
+export class PagedRows<T> {
+  private readonly limit: WritableSignal<number>;
+  readonly shown: Signal<readonly T[]>;
+  readonly more: Signal<boolean>;
+
+  constructor(
+    source: () => readonly T[],
+    resetOn: () => unknown = source,
+    private readonly page = LIST_PAGE,
+  ) {
+    this.limit = linkedSignal({ source: resetOn, computation: () => page });
+    this.shown = computed(() => source().slice(0, this.limit()));
+    this.more = computed(() => this.limit() < source().length);
+  }
+
+  /** The end came into view: one page more. */
+  next(): void {
+    this.limit.update((n) => n + this.page);
   }
 }

@@ -199,17 +199,19 @@ describe('comment list and comment form', () => {
     expect(list.returnNameUser(49)).toBe('Lumeno Fit');
   });
 
-  it('refuses only the empty text, sends the record as received, and re-enables the button on failure', async () => {
+  it('refuses an empty or blank text, sends the record as received, and re-enables the button on failure', async () => {
     seedStore({ [Keys.id]: '50' });
     const send = vi.fn();
     const saved = vi.fn();
     const form = inScreen(() => injectCommentForm({ family: CommentFamilies.event, parameter: () => 12, send, saved }));
 
     expect(await form.insert()).toBe(false);
-    expect(toasts).toEqual([['Ingrese un comentario.', 800]]);
+    form.comment.set(' \n ');
+    expect(await form.insert()).toBe(false);
+    expect(toasts).toEqual([['Ingrese un comentario.', 800], ['Ingrese un comentario.', 800]]);
     expect(send).not.toHaveBeenCalled();
 
-    form.comment.set('  ');
+    form.comment.set(' Hola ');
     const failed = later<unknown>();
     send.mockReturnValueOnce(failed.promise);
     const attempt = form.insert();
@@ -217,13 +219,13 @@ describe('comment list and comment form', () => {
     expect(await form.insert()).toBe(false);
     failed.reject('500');
     expect(await attempt).toBe(false);
-    expect([form.sending(), form.comment()]).toEqual([false, '  ']);
+    expect([form.sending(), form.comment()]).toEqual([false, ' Hola ']);
     expect(saved).not.toHaveBeenCalled();
 
     send.mockResolvedValueOnce({});
     expect(await form.insert()).toBe(true);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send).toHaveBeenLastCalledWith({ comment: '  ', event: 12, user: '50' });
+    expect(send).toHaveBeenLastCalledWith({ comment: ' Hola ', event: 12, user: '50' });
     expect(saved).toHaveBeenCalledTimes(1);
     expect(form.sending()).toBe(true);
   });

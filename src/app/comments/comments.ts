@@ -215,9 +215,9 @@ export class CommentForm {
     feedback: Feedback,
     saved: () => unknown,
   ) {
-    // Refuses only the empty text (blanks are sent as typed); on a failure the text stays for another try.
+    // A text of blanks is no comment (the backend refuses it too); on a failure the text stays for another try.
     this.submit = new FormSubmit<CommentDraft>(feedback, {
-      problem: (draft) => (draft.comment === '' ? EMPTY_COMMENT : null),
+      problem: (draft) => (draft.comment.trim() === '' ? EMPTY_COMMENT : null),
       toastMs: 800,
       send,
       saved,

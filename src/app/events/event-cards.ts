@@ -7,19 +7,24 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pin } from '@app/ui/icons/pin';
+import { PagedRows } from '@app/lists';
 import type { Id } from '@app/service/rest';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { EventRecord } from './event';
 
 addIcons({ pin });
 
-/** Event cards in answer order: the picture with its pin button (the card's only control), the place, the description. */
+/**
+ * Event cards in answer order: the picture with its pin button (the card's only control), the place, the description.
+ * A page at a time (inside the screen's ion-content); a reload keeps what was scrolled to.
+ */
 @Component({
   selector: 'event-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SanitizerPipe, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFabButton, IonIcon],
+  imports: [SanitizerPipe, MoreOnScroll, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFabButton, IonIcon],
   template: `
-    @for (event of events(); track $index) {
+    @for (event of paged.shown(); track $index) {
       <ion-card class="event">
         <div class="picture-box">
           @if (event.picture | sanitizer; as picture) {
@@ -39,6 +44,7 @@ addIcons({ pin });
         </ion-card-content>
       </ion-card>
     }
+    <more-on-scroll [rows]="paged" />
   `,
   styles: `
     .picture-box { position: relative; }
@@ -51,4 +57,5 @@ export class EventCards {
   readonly events = input.required<readonly EventRecord[]>();
   readonly color = input<string | undefined>('primary');
   readonly open = output<Id | ''>();
+  readonly paged = new PagedRows(() => this.events(), () => this);
 }

@@ -3,17 +3,22 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { PagedRows } from '@app/lists';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { ConversationRow } from './message';
 
-/** The rows of a conversation list: the counterpart's picture and name; a tap opens the conversation. */
+/**
+ * The rows of a conversation list: the counterpart's picture and name; a tap opens the conversation. A page at a
+ * time (inside the screen's ion-content); a reload keeps what was scrolled to.
+ */
 @Component({
   selector: 'conversation-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonAvatar, IonLabel, SanitizerPipe],
+  imports: [IonList, IonItem, IonAvatar, IonLabel, MoreOnScroll, SanitizerPipe],
   template: `
     <ion-list>
-      @for (row of rows(); track row.id) {
+      @for (row of paged.shown(); track row.id) {
         <ion-item class="conversation" button detail="false" (click)="open.emit(row)">
           <ion-avatar slot="start">
             @if (row.picture | sanitizer; as address) {
@@ -24,9 +29,11 @@ import type { ConversationRow } from './message';
         </ion-item>
       }
     </ion-list>
+    <more-on-scroll [rows]="paged" />
   `,
 })
 export class ConversationRows {
   readonly rows = input.required<readonly ConversationRow[]>();
   readonly open = output<ConversationRow>();
+  readonly paged = new PagedRows(() => this.rows(), () => this);
 }

@@ -1,14 +1,19 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PagedRows } from '@app/lists';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { Chat } from './chat';
 
-/** The bubbles of a chat view, newest first; every text bound as text. */
+/**
+ * The bubbles of a chat view, newest first, a page at a time (older ones as the person scrolls down; a new
+ * message keeps what was scrolled to); every text bound as text.
+ */
 @Component({
   selector: 'message-bubbles',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SanitizerPipe],
+  imports: [SanitizerPipe, MoreOnScroll],
   template: `
-    @for (m of chat().items(); track m.id) {
+    @for (m of paged.shown(); track m.id) {
       <div class="bubble" [class.sent]="chat().isSent(m)" [class.received]="!chat().isSent(m)">
         @if (chat().heading(m) !== null) {
           <h3 class="subject">{{ chat().heading(m) }}</h3>
@@ -22,6 +27,7 @@ import type { Chat } from './chat';
         <time class="time" [class.right]="chat().isSent(m) && sentTimeRight()">{{ m.created_at }}</time>
       </div>
     }
+    <more-on-scroll [rows]="paged" />
   `,
   styles: `
     :host { display: flex; flex-direction: column; gap: 8px; padding: 8px 4px; }
@@ -40,4 +46,5 @@ export class MessageBubbles {
   readonly chat = input.required<Chat>();
   /** the business user's view puts the time of its own bubbles at the right */
   readonly sentTimeRight = input(false);
+  readonly paged = new PagedRows(() => this.chat().items(), () => this.chat());
 }

@@ -26,16 +26,17 @@ export function receiptFileName(orderId: unknown, address: string): string | nul
 }
 
 /**
- * The attachment's full address when it is an http(s) address of the backend (relative ones resolve against it);
- * null for any other place or scheme.
+ * The attachment's full address: any https address, or one of the backend itself (relative ones resolve against
+ * it, http included there); null for any other place or scheme, and for an address carrying credentials.
  */
-export function backendAddress(address: unknown, basePath: string): string | null {
+export function downloadAddress(address: unknown, basePath: string): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
   try {
     const base = new URL(basePath);
     const url = new URL(address, base);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return url.origin === base.origin ? url.href : null;
+    if (url.username !== '' || url.password !== '') return null;
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === base.origin)) return url.href;
+    return null;
   } catch {
     return null;
   }

@@ -20,12 +20,13 @@ import { close } from '@app/ui/icons/close';
 import { time } from '@app/ui/icons/time';
 import { injectAction } from '@app/actions';
 import { Keys } from '@app/keys';
-import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { PagedRows, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { injectLook } from '@app/look';
 import { currencySymbol } from '@app/price';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
 import { BackToolbar } from '@app/ui/back-toolbar';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { RootToolbar } from '@app/ui/root-toolbar';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -48,7 +49,7 @@ addIcons({ card, cash, checkmark, close, time });
   host: { class: 'ion-page', '[class.can-go-back]': 'forProduct' },
   imports: [
     IonHeader, IonToolbar, IonContent, IonSegment, IonSegmentButton, IonLabel, IonRefresher, IonRefresherContent, IonCard,
-    IonCardContent, IonCardTitle, IonButton, IonIcon, RootToolbar, BackToolbar,
+    IonCardContent, IonCardTitle, IonButton, IonIcon, RootToolbar, BackToolbar, MoreOnScroll,
   ],
 })
 export class BusinessOrderList implements OnInit {
@@ -65,6 +66,8 @@ export class BusinessOrderList implements OnInit {
   readonly selectItem = signal('pagados');
   readonly list = new RecordList<Order>();
   readonly rows = computed(() => this.list.items().filter((o) => listShows(o, this.config().membresia)));
+  /** a page at a time, from the first again for another segment; a reload of the same keeps what was scrolled to */
+  readonly paged = new PagedRows(() => this.rows(), () => this.selectItem());
   readonly icon = businessIcon;
   readonly stateOf = stateOf;
 

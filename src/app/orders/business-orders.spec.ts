@@ -44,6 +44,11 @@ describe('which list shows an order', () => {
     expect(listShows(order(membresia), 0)).toBe(products);
     expect(listShows(order(membresia), 1)).toBe(memberships);
   });
+
+  it('a card order shows only once its payment is confirmed', () => {
+    const card = (aprobacion: unknown) => ({ ...order(0), state: '3', aprobacion }) as Order;
+    expect([listShows(card('APR-000001'), 0), listShows(card(null), 0), listShows(card(''), 0)]).toEqual([true, false, false]);
+  });
 });
 
 describe('acceptance body', () => {

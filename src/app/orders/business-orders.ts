@@ -1,5 +1,5 @@
 import type { ScreenRef } from '@platform/screens';
-import { stateOf, type Order, type OrderState } from './order';
+import { awaitingPayment, stateOf, type Order, type OrderState } from './order';
 
 export interface Segment {
   label: string;
@@ -35,8 +35,12 @@ export function segmentState(segments: readonly Segment[], key: string): OrderSt
   return segments.find((s) => s.key === key)?.state ?? null;
 }
 
-/** Whether a row belongs to this list: its product's `membresia` is the list's (0 products, 1 memberships), 1 and "1" alike. */
+/**
+ * Whether a row belongs to this list: its product's `membresia` is the list's (0 products, 1 memberships), 1 and
+ * "1" alike. A card order whose payment was never confirmed is no order of the business yet: not among the paid.
+ */
 export function listShows(order: Order, membresia: 0 | 1): boolean {
+  if (awaitingPayment(order)) return false;
   const value = order.products?.membresia;
   if (value === null || value === undefined) return false;
   const text = String(value).trim();

@@ -101,10 +101,22 @@ export const CLIENT_STATES: Record<OrderState, ClientStateView> = {
   0: { icon: 'close', label: 'Cancelado', actions: [] },
 };
 
-/** The client's view of a state; null for a state outside the table (no title line, no action). */
-export function clientState(value: unknown): ClientStateView | null {
-  const state = stateOf(value);
-  return state === null ? null : CLIENT_STATES[state];
+/** A card order whose payment nobody confirmed (left on the payment page, browser closed early): still to be paid. */
+export const AWAITING_PAYMENT: ClientStateView = { icon: 'card', label: 'Pendiente de Pago', actions: ['cancel'] };
+
+/**
+ * Whether an order is a card order without a confirmed payment: state 3 is stored before the payment page
+ * opens, and only the payment service's approval code says that it was paid.
+ */
+export function awaitingPayment(order: Pick<Order, 'state' | 'aprobacion'>): boolean {
+  return stateOf(order.state) === 3 && !(typeof order.aprobacion === 'string' && order.aprobacion.trim() !== '');
+}
+
+/** The client's view of an order's state; null for a state outside the table (no title line, no action). */
+export function clientState(order: Pick<Order, 'state' | 'aprobacion'>): ClientStateView | null {
+  const state = stateOf(order.state);
+  if (state === null) return null;
+  return awaitingPayment(order) ? AWAITING_PAYMENT : CLIENT_STATES[state];
 }
 
 /** "Nombre Apellido" of a nested account; empty parts left out. */

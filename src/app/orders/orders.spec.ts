@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentName, backendAddress, receiptFileName } from './attachment';
-import { clientState, stateOf } from './order';
+import { attachmentName, downloadAddress, receiptFileName } from './attachment';
+import { awaitingPayment, clientState, stateOf } from './order';
 import { receiptView, withReceiptData } from './receipt';
 import { REFERENCE_ALPHABET, generate } from './reference';
 
@@ -46,9 +46,24 @@ describe('client labels and actions by state', () => {
     [null, null, []],
     ['4.0', null, []],
   ])('state %j', (state, label, actions) => {
-    const view = clientState(state);
+    const view = clientState({ state, aprobacion: 'APR-1' } as never);
     expect(view?.label ?? null).toBe(label);
     expect([...(view?.actions ?? [])]).toEqual(actions);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    [3, 'APR-000123', 'Pagado'],
+    ['3', 'APR-000123', 'Pagado'],
+    [3, null, 'Pendiente de Pago'],
+    [3, '', 'Pendiente de Pago'],
+    ['3', '  ', 'Pendiente de Pago'],
+    [3, undefined, 'Pendiente de Pago'],
+    [4, null, 'Pagar'],
+    [2, null, 'Proceso'],
+  ])('a card order is paid only with its approval code: state %j, approval %j', (state, aprobacion, label) => {
+    const view = clientState({ state, aprobacion } as never);
+    expect(view?.label).toBe(label);
+    expect(awaitingPayment({ state, aprobacion } as never)).toBe(label === 'Pendiente de Pago');
   });
 
   it('reads a number and its text alike', () => {
@@ -81,15 +96,21 @@ describe('attachment download name', () => {
   it.each<[unknown, string | null]>([
     ['/uploads/orders/abc.pdf', 'http://127.0.0.1:9010/uploads/orders/abc.pdf'],
     ['http://127.0.0.1:9010/uploads/orders/abc.pdf', 'http://127.0.0.1:9010/uploads/orders/abc.pdf'],
-    ['https://elsewhere.test/abc.pdf', null],
-    ['//elsewhere.test/abc.pdf', null],
+    ['https://archivos.test/orders/abc.pdf', 'https://archivos.test/orders/abc.pdf'],
+    ['//archivos.test/abc.pdf', null],
+    ['http://elsewhere.test/abc.pdf', null],
+    ['https://user:pw@archivos.test/abc.pdf', null],
     ['javascript:alert(1)', null],
     ['data:application/pdf;base64,AAAA', null],
     ['file:///etc/passwd', null],
     ['', null],
     [null, null],
-  ])('downloads %j only from the backend', (address, full) => {
-    expect(backendAddress(address, 'http://127.0.0.1:9010/api/')).toBe(full);
+  ])('downloads %j: https anywhere, the backend itself', (address, full) => {
+    expect(downloadAddress(address, 'http://127.0.0.1:9010/api/')).toBe(full);
+  });
+
+  it('takes a protocol-relative address as the backend takes it', () => {
+    expect(downloadAddress('//archivos.test/abc.pdf', 'https://api.test/api/')).toBe('https://archivos.test/abc.pdf');
   });
 });
 

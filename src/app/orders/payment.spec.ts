@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { HttpFailure } from '@app/service/rest';
 import {
-  addDays, cardOrder, directOrder, isPaymentPage, membershipDays, membershipOrder, paymentRequest, receiptToken, type OrderDraft,
+  addDays, cardOrder, checkPayment, directOrder, isPaymentPage, membershipDays, membershipOrder, paymentRequest, receiptToken, type OrderDraft,
 } from './payment';
 
 const BASE = 'https://recibos.test/';
@@ -78,5 +79,36 @@ describe('payment page address', () => {
     ['https://pagos.test/pago', '', false],
   ])('%j from %s', (address, origin, ok) => {
     expect(isPaymentPage(address, origin)).toBe(ok);
+  });
+});
+
+describe('confirming a payment', () => {
+  const failure = (status: number) => new HttpFailure('GET', '/api/orders/1/comprobante', status, '', null);
+  /** answers one by one: true / false, or a failure to reject with */
+  const asks = (...answers: (boolean | unknown)[]) => {
+    let calls = 0;
+    const confirm = () => {
+      const a = answers[Math.min(calls++, answers.length - 1)];
+      return typeof a === 'boolean' ? Promise.resolve(a) : Promise.reject(a);
+    };
+    return { confirm, calls: () => calls };
+  };
+  const waited: number[] = [];
+  const sleep = async (ms: number) => void waited.push(ms);
+
+  it.each<[string, unknown[], string, number]>([
+    ['confirmed at once', [true], 'paid', 1],
+    ['an empty approval or another order', [false], 'refused', 1],
+    ['a 404: the token names no payment', [failure(404)], 'refused', 1],
+    ['a 500, then confirmed', [failure(500), true], 'paid', 2],
+    ['no connection, then a refusal', [failure(0), false], 'refused', 2],
+    ['a garbled answer, then a 503, then confirmed', ['Unexpected token', failure(503), true], 'paid', 3],
+    ['failing every time', [failure(500)], 'unknown', 3],
+  ])('%s', async (_why, answers, outcome, calls) => {
+    waited.length = 0;
+    const a = asks(...answers);
+    expect(await checkPayment(a.confirm, [1000, 2000], sleep)).toBe(outcome);
+    expect(a.calls()).toBe(calls);
+    expect(waited).toEqual([1000, 2000].slice(0, calls - 1));
   });
 });

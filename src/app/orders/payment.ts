@@ -1,4 +1,4 @@
-import type { Id } from '@app/service/rest';
+import { HttpFailure, type Id } from '@app/service/rest';
 import type { OrderForm } from './order';
 
 /** Y-M-D on the device's calendar, month and day without leading zeros (the fifth of March is Y-3-5). */
@@ -42,6 +42,36 @@ export function receiptToken(address: string, receiptBase: string, ern: string):
   const prefix = `${receiptBase}home/comprobante/`;
   const token = address.replace(prefix, '').replace(`/${ern}`, '');
   return address === `${prefix}${token}/${ern}` ? token : null;
+}
+
+/** How the backend answered the question "did this payment go through?". */
+export type PaymentCheck = 'paid' | 'refused' | 'unknown';
+
+/** Waits between the attempts to confirm a payment whose confirmation could not be asked for. */
+export const CONFIRM_RETRY_MS: readonly number[] = [1000, 2000];
+
+/** The backend said no (a 4xx): the reference or the receipt token names no payment of this order. */
+const isRefusal = (failure: unknown) => failure instanceof HttpFailure && failure.status >= 400 && failure.status < 500;
+
+/**
+ * Asks `confirm` (true: paid, false: refused) until it answers; a failure to ask (no connection, a 5xx, a garbled
+ * answer) is tried again after each wait, then left 'unknown': a payment that went through is never called refused
+ * because its confirmation was slow.
+ */
+export async function checkPayment(
+  confirm: () => Promise<boolean>,
+  waits: readonly number[] = CONFIRM_RETRY_MS,
+  sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<PaymentCheck> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return (await confirm()) ? 'paid' : 'refused';
+    } catch (failure) {
+      if (isRefusal(failure)) return 'refused';
+      if (attempt >= waits.length) return 'unknown';
+      await sleep(waits[attempt]);
+    }
+  }
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -95,11 +95,7 @@ export function birthdayText(value: unknown): string {
   }
 }
 
-/** A date the picker gives as YYYY-MM-DD, whatever time part it adds. */
-export function pickedDate(value: unknown): string | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : null;
-}
+export { pickedDate } from '@app/dates';
 
 // --- password change ---
 

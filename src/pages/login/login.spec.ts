@@ -48,6 +48,8 @@ describe('sign-in', () => {
     ['a server error', 49, refused(500), []],
     ['no connection', 49, refused(0), []],
     ['a disabled account', 49, { id: 50, state: 0, type: 2 }, ['toast Su usuario se encuentra deshabilitado temporalmente. 3000']],
+    ['a disabled account the backend refuses', 49, refused(403), ['toast Su usuario se encuentra deshabilitado temporalmente. 3000']],
+    ['403 in the build for every business', null, refused(403), ['toast Su usuario se encuentra deshabilitado temporalmente. 3000']],
   ])('%s: says so, stores nothing and lets the person try again', async (_name, tenant, outcome, shown) => {
     const s = signInScreen(tenant);
     const done = s.page.logIn();

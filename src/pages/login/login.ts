@@ -34,6 +34,8 @@ export function signInProblem(form: SignInForm): string | null {
   return null;
 }
 
+const DISABLED = 'Su usuario se encuentra deshabilitado temporalmente.';
+
 @Component({
   selector: 'login',
   templateUrl: './login.html',
@@ -104,6 +106,8 @@ export class LoginPage {
     failed: (failure) => {
       const status = statusOf(failure);
       if (status === 401) void this.feedback.toast('Usuario o contraseña incorrectos.', 3000);
+      // the backend refuses a disabled account itself, without its record
+      else if (status === 403) void this.feedback.toast(DISABLED, 3000);
       else if (status === 400 && this.baseId !== null) {
         void this.feedback.toast('Su usuario no esta registrado en esta Aplicacion.', 3000);
       }
@@ -119,7 +123,7 @@ export class LoginPage {
 
   private async signedIn(result: LoginResult): Promise<void> {
     if (!(Number(result.state) > 0)) {
-      void this.feedback.toast('Su usuario se encuentra deshabilitado temporalmente.', 3000);
+      void this.feedback.toast(DISABLED, 3000);
       return;
     }
     this.storeSession(result);

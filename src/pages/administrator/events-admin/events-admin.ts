@@ -13,7 +13,8 @@ import { trash } from '@app/ui/icons/trash';
 import { injectAction } from '@app/actions';
 import type { EventRecord } from '@app/events/event';
 import { EventsService } from '@app/events/events.service';
-import { RecordList } from '@app/lists';
+import { PagedRows, RecordList } from '@app/lists';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import type { Id } from '@app/service/rest';
 import { AddFab } from '@app/ui/add-fab';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
@@ -29,13 +30,15 @@ addIcons({ pin, refresh, trash });
   selector: 'events-admin',
   templateUrl: './events-admin.html',
   styleUrl: './events-admin.scss',
-  imports: [ROOT_SCREEN, AddFab, SanitizerPipe, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonFabButton, IonIcon],
+  imports: [ROOT_SCREEN, AddFab, MoreOnScroll, SanitizerPipe, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonFabButton, IonIcon],
 })
 export class EventsAdminPage {
   private readonly events = inject(EventsService);
   private readonly feedback = inject(Feedback);
   private readonly stack = injectStack();
   readonly list = new RecordList<EventRecord>();
+  /** a page at a time; the reload after a deletion keeps what was scrolled to */
+  readonly paged = new PagedRows(() => this.list.items(), () => this.list);
 
   constructor() {
     void this.loadAll();

@@ -17,12 +17,13 @@ import { time } from '@app/ui/icons/time';
 import { injectClientModule } from '@app/access/client-module';
 import { injectAction } from '@app/actions';
 import { Keys } from '@app/keys';
-import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { PagedRows, RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
 import { injectLook } from '@app/look';
 import { clientState, type Order, type StateChange } from '@app/orders/order';
 import { OrdersService } from '@app/orders/orders.service';
 import { currencySymbol } from '@app/price';
 import type { Id } from '@app/service/rest';
+import { MoreOnScroll } from '@app/ui/more-on-scroll';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -35,7 +36,7 @@ addIcons({ card, cash, checkmark, close, document, time });
 @Component({
   selector: 'my-orders-client',
   templateUrl: './my-orders-client.html',
-  imports: [ROOT_SCREEN, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
+  imports: [ROOT_SCREEN, MoreOnScroll, IonRefresher, IonRefresherContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
 })
 export class MyOrdersClientPage {
   private readonly orders = inject(OrdersService);
@@ -46,6 +47,8 @@ export class MyOrdersClientPage {
   readonly currency = currencySymbol(this.store.get(Keys.currency));
   readonly idClient = this.store.get(Keys.id);
   readonly list = new RecordList<Order>();
+  /** a page at a time; a reload after a change keeps what was scrolled to */
+  readonly paged = new PagedRows(() => this.list.items(), () => this.idClient);
   readonly stateOf = clientState;
 
   readonly module = injectClientModule(3);

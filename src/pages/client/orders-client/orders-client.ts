@@ -13,7 +13,7 @@ import { injectLook } from '@app/look';
 import type { Order } from '@app/orders/order';
 import { OrdersService } from '@app/orders/orders.service';
 import {
-  PAID_TOKEN_LENGTH, PAYMENT_BROWSER, PAYMENT_TYPES, addDays, cardOrder, directOrder, isPaymentPage, membershipDays,
+  PAID_TOKEN_LENGTH, PAYMENT_BROWSER, PAYMENT_TYPES, addDays, cardOrder, checkPayment, directOrder, isPaymentPage, membershipDays,
   membershipOrder, paymentRequest, receiptToken, type OrderDraft, type PaymentType,
 } from '@app/orders/payment';
 import { generate } from '@app/orders/reference';
@@ -34,6 +34,11 @@ import { DETAIL_ORDERS_CLIENT, MY_ORDERS_CLIENT } from '@pages/client/my-orders-
 /** Shown until the product's own picture arrives. */
 export const ORDER_PLACEHOLDER = 'assets/img/cover.svg';
 const FAILED = 'No se pudo realizar el pedido.';
+/** A payment whose confirmation could not be read, even after retrying. */
+export const UNCONFIRMED = {
+  header: 'Pago pendiente de confirmación',
+  message: 'No se pudo confirmar tu pago todavía. Tu pedido queda en Mis Pedidos hasta que se confirme; no lo pagues de nuevo.',
+} as const;
 const QUANTITIES = Array.from({ length: 1000 }, (_, i) => String(i + 1));
 
 /** The client's order form for one product (`parameter` = the product's id): cash, deposit or card. */
@@ -212,11 +217,19 @@ export class OrdersClientPage implements OnInit {
 
   private async outcome(view: { close(): Promise<void> }, created: Order, ern: string, token: string): Promise<void> {
     if (token.length >= PAID_TOKEN_LENGTH) {
-      if (await this.confirmed(created, ern, token)) {
+      const check = await checkPayment(() => this.confirmed(created, ern, token));
+      if (check === 'paid') {
         await this.stack.setRoot(MY_ORDERS_CLIENT);
         await view.close();
         void this.feedback.loading('Procesando Compra...', 3000);
         void this.modals.open(DETAIL_ORDERS_CLIENT, { parameter: { ern, tokenID: token } });
+        return;
+      }
+      if (check === 'unknown') {
+        // it may well be paid: the order list, never the categories, from where it could be paid twice
+        await this.stack.setRoot(MY_ORDERS_CLIENT);
+        await view.close();
+        await this.feedback.alert(UNCONFIRMED.header, UNCONFIRMED.message, ['Ok']);
         return;
       }
       // the browser would hide the alert
@@ -227,15 +240,14 @@ export class OrdersClientPage implements OnInit {
     await this.stack.setRoot(CATEGORYS_CLIENT);
   }
 
-  /** The backend's word on the payment: the order found by its reference is ours and its receipt has an approval. */
+  /**
+   * The backend's word on the payment: the order found by its reference is ours and its receipt has an approval.
+   * Rejects when the question could not be asked.
+   */
   private async confirmed(created: Order, ern: string, token: string): Promise<boolean> {
-    try {
-      const found = await this.orders.findSingle(ern);
-      if (String(found.id) !== String(created.id)) return false;
-      const receipt = await this.orders.transaction(found.id, token);
-      return typeof receipt?.aprobacion === 'string' && receipt.aprobacion.trim() !== '';
-    } catch {
-      return false;
-    }
+    const found = await this.orders.findSingle(ern);
+    if (String(found?.id) !== String(created.id)) return false;
+    const receipt = await this.orders.transaction(found.id, token);
+    return typeof receipt?.aprobacion === 'string' && receipt.aprobacion.trim() !== '';
   }
 }

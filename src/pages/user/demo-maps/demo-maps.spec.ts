@@ -5,7 +5,7 @@ import { fakeScreen } from '@testing/screen';
 import { Maps, type RouteRequest } from '@platform/maps';
 import { DevicePosition } from '@platform/position';
 import { DemoMapsPage, myLatLng, waypoints } from './demo-maps';
-import { shownDate } from './form-demo-maps/form-demo-maps';
+import { shownDate } from '@app/dates';
 
 type Found = Awaited<ReturnType<DevicePosition['current']>>;
 

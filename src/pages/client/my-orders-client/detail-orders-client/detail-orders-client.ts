@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { download } from '@app/ui/icons/download';
 import { injectLook } from '@app/look';
-import { backendAddress, receiptFileName } from '@app/orders/attachment';
+import { downloadAddress, receiptFileName } from '@app/orders/attachment';
 import { OrdersService } from '@app/orders/orders.service';
 import { EMPTY_RECEIPT, clientReceiptLines, receiptView, withReceiptData, type ReceiptView } from '@app/orders/receipt';
 import { ReceiptBar } from '@app/orders/receipt-bar';
@@ -17,6 +17,8 @@ import { FileDownload } from '@platform/file-download';
 import { Modals } from '@platform/screens';
 
 addIcons({ download });
+
+const DOWNLOAD_FAILED = 'No se pudo descargar el archivo.';
 
 /** How the dialog was opened: after a payment ({ern, tokenID}) or from the order list ({ern, type: "detail"}). */
 export interface DetailOrdersParameter {
@@ -76,20 +78,20 @@ export class DetailOrdersClientPage implements OnInit {
     }
   }
 
-  /** Stores the attachment under "LUMENO-Comprobante<id>_<name>"; only a file of the backend, never a path. */
+  /** Stores the attachment under "LUMENO-Comprobante<id>_<name>": an https file or one of the backend, never a path. */
   async download(): Promise<void> {
     const { id, picture } = this.view();
-    const address = backendAddress(picture, this.basePath);
+    const address = downloadAddress(picture, this.basePath);
     const name = receiptFileName(id, picture);
     if (address === null || name === null) {
       console.error('descarga: dirección no permitida', picture);
-      return;
+      return this.feedback.toast(DOWNLOAD_FAILED, 2000);
     }
     try {
       await this.files.download(address, name);
     } catch (error) {
       console.error('descarga fallida', error);
-      return;
+      return this.feedback.toast(DOWNLOAD_FAILED, 2000);
     }
     await this.feedback.alert('Descarga Completa', '', ['Ok']);
   }

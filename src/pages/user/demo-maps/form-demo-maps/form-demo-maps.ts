@@ -6,14 +6,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { shownDate } from '@app/dates';
 import { injectLook } from '@app/look';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
-
-/** "YYYY-MM-DD..." as the picker gives it, shown as "MM/DD/YYYY". */
-export function shownDate(value: unknown): string {
-  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
-}
 
 /** The delivery data of a demo stop: a sample form that keeps and sends nothing. */
 @Component({
