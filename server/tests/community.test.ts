@@ -89,8 +89,9 @@ describe('social posts', () => {
     ]);
 
     const post = (await t.call('POST', '/api/social', { title: 'Reciclaje', description: 'Trae tus botellas', user: 49, picture: '', id: '' })).body;
-    const comment = await t.call('POST', '/api/socialcomments', { comment: '  ', social: post.id, user: '50' });
+    const comment = await t.call('POST', '/api/socialcomments', { comment: 'Voy', social: post.id, user: '50' });
     assert.deepEqual([comment.status, comment.body.social, comment.body.user], [201, post.id, 50]);
+    assert.equal((await t.call('POST', '/api/socialcomments', { comment: '  ', social: post.id, user: '50' })).status, 400);
     assert.equal((await t.call('POST', '/api/socialcomments', { comment: 'Sin publicación', social: '', user: '50' })).status, 400);
     assert.equal((await t.call('POST', '/api/socialcomments', { comment: '', social: post.id, user: '50' })).status, 400);
 
