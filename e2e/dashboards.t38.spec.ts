@@ -12,7 +12,7 @@ test.describe('dashboards of tenant 38', () => {
     await openMenu(page);
     expect(await menuLabels(page)).toEqual([...DEFAULT_MENU, 'Adopciones', 'Cerrar Sesión']);
     await page.locator('ion-menu ion-item').filter({ hasText: 'Adopciones' }).click();
-    await expectRootScreen(page, 'adoption-user', 'Adopciones');
+    await expectRootScreen(page, 'adoption-user', 'Adopciones de Perros');
     await tapMenu(page, 'Tips');
     await expectRootScreen(page, 'tips-user', 'Tips');
   });
@@ -28,7 +28,7 @@ test.describe('dashboards of tenant 38', () => {
     await expectRootScreen(page, 'events-client', 'Eventos');
     expect((await store(page))['currentNivelMembresia']).toBe('0');
     await tapMenu(page, 'Adopciones');
-    await expectRootScreen(page, 'adoption-client', 'Adopciones');
+    await expectRootScreen(page, 'adoption-client', 'Adopciones de Perros');
     expect((await store(page))['currentNivelMembresia']).toBe('0');
   });
 });

@@ -122,7 +122,7 @@ test.describe('staff', () => {
 
     // the read fails: the fields stay empty and saving stays off
     await page.route(`**/api/staff/${made.id}`, (route) => (route.request().method() === 'GET' ? route.fulfill({ status: 500, json: { error: 'caído' } }) : route.fallback()), { times: 1 });
-    await slideOpen(page, member, 'Editar');
+    await slideOpen(member);
     await member.getByRole('button', { name: 'Editar' }).click();
     const broken = staffForm(page);
     await expectNoLoading(page);
@@ -131,7 +131,7 @@ test.describe('staff', () => {
     await broken.getByRole('button', { name: 'Cerrar' }).click();
     await expect(staffForm(page)).toHaveCount(0);
 
-    await slideOpen(page, member, 'Editar');
+    await slideOpen(member);
     await member.getByRole('button', { name: 'Editar' }).click();
     const form = staffForm(page);
     await expect(field(form, 'puesto')).toHaveValue('Recepción');
@@ -141,12 +141,12 @@ test.describe('staff', () => {
     expect(updated).toEqual([{ puesto: 'Recepción y ventas', description: 'Turno de mañana', id: made.id, nombre: name, picture: '' }]);
     await expect(member.locator('.puesto')).toHaveText('Recepción y ventas');
 
-    await slideOpen(page, member, 'Eliminar');
+    await slideOpen(member);
     await member.getByRole('button', { name: 'Eliminar' }).click();
     await expectAlert(page, { header: '¿Deseas eliminar al miembro de Staff?', buttons: ['Cancelar', 'Aceptar'] });
     await answerAlert(page, 'Cancelar');
     expect(deleted).toEqual([]);
-    await slideOpen(page, member, 'Eliminar');
+    await slideOpen(member);
     await member.getByRole('button', { name: 'Eliminar' }).click();
     await answerAlert(page, 'Aceptar');
     await expect(memberRow(screen, name)).toHaveCount(0);

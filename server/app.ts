@@ -7,6 +7,7 @@ import { isBusy, Store } from './data/db';
 import { allowOrigins } from './cors';
 import { ApiError } from './http';
 import { accessRoutes } from './routes/access';
+import { adoptionRoutes } from './routes/adoption';
 import { catalogRoutes } from './routes/catalog';
 import { eventRoutes } from './routes/events';
 import { contentRoutes } from './routes/content';
@@ -126,6 +127,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   });
 
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
+  await app.register(adoptionRoutes(ctx), { prefix: '/api' });
   await app.register(progressRoutes(ctx), { prefix: '/api' });
   await app.register(staffRoutes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);

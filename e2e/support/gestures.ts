@@ -57,16 +57,3 @@ export async function refusePosition(page: Page): Promise<void> {
     navigator.geolocation.getCurrentPosition = (_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError);
   });
 }
-
-/** Slides a row of a list to the left, as a finger would, until its option button shows. */
-export async function slideOpen(page: Page, item: Locator, button: string): Promise<void> {
-  await expect(async () => {
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
-    await page.mouse.up();
-    await expect(item.getByRole('button', { name: button })).toBeInViewport({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}

@@ -12,3 +12,4 @@ export * from './register-form';
 export * from './requests';
 export * from './select';
 export * from './session';
+export * from './adoption';

@@ -2,6 +2,7 @@ import type { Context } from '../context';
 import { usersOf } from '../data/users';
 import { seedAccess } from './access';
 import { seedAccounts } from './accounts';
+import { seedAdoption } from './adoption';
 import { seedCatalog } from './catalog';
 import { seedOrders } from './orders';
 import { seedEvents } from './events';
@@ -26,6 +27,7 @@ export async function seed(ctx: Context): Promise<void> {
   seedChallenges(ctx);
   seedProfiles(ctx);
   seedProgress(ctx);
+  await seedAdoption(ctx);
   seedSocial(ctx);
   seedStaff(ctx);
 }

@@ -54,6 +54,12 @@ export interface ScoreRow {
   [field: string]: unknown;
 }
 
+/** A challenge's entries as its single read nests them, in the order received; anything else is none. */
+export function entriesOf(challenge: Pick<Challenge, 'comments'>): ChallengeEntry[] {
+  const entries = challenge.comments;
+  return Array.isArray(entries) ? entries.filter((e) => e !== null && typeof e === 'object') : [];
+}
+
 export { memberName } from '@app/account/user';
 
 /** `state` of a Motivation record: a testimonial or a motivation. */

@@ -7,13 +7,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
+import { chatbubbles } from '@app/ui/icons/chatbubbles';
 import { ellipsisVertical } from '@app/ui/icons/ellipsis-vertical';
 import { trash } from '@app/ui/icons/trash';
+import { type Action, injectAction } from '@app/actions';
+import type { Id } from '@app/service/rest';
+import { Feedback } from '@platform/feedback';
 import { PhotoViewer } from '@platform/photo-viewer';
 import { SanitizerPipe, isPictureAddress } from '@pipes/sanitizer.pipe';
-import { type ChallengeEntry, memberName } from './challenges';
+import { type ChallengeEntry, ChallengeService, memberName } from './challenges';
 
-addIcons({ ellipsisVertical, trash });
+addIcons({ chatbubbles, ellipsisVertical, trash });
 
 /** One action of an entry's unfolding list: its icon, its name for screen readers, and to which entries it applies. */
 export interface EntryAction {
@@ -21,6 +25,18 @@ export interface EntryAction {
   icon: string;
   label: string;
   shows?: (entry: ChallengeEntry) => boolean;
+}
+
+/** Reply to an entry (the business's reply screen, a client's entry form). */
+export const REPLY_ACTION: EntryAction = { id: 'reply', icon: 'chatbubbles', label: 'Responder' };
+/** Delete an entry, with its replies. */
+export const DELETE_ACTION: EntryAction = { id: 'delete', icon: 'trash', label: 'Eliminar comentario' };
+
+/** The delete of an entry or a reply: the confirmation, "Eliminando..." until the answer, then the challenge read again. */
+export function injectEntryDelete(confirm: string, reload: () => unknown): Action<Id> {
+  const challenges = inject(ChallengeService);
+  const feedback = inject(Feedback);
+  return injectAction<Id>({ confirm, send: (id) => feedback.whileLoading('Eliminando...', () => challenges.deleteComment(id)), reload });
 }
 
 export interface EntryActionEvent {

@@ -1,5 +1,5 @@
 import { MOTIVATION, TESTIMONIAL, ofKind } from './challenges';
-import { ENTRY_PLACEHOLDER, replyBody, replyTarget, scoreOf, scoreUpdate, stepScore, storedPicture } from './scoring';
+import { ENTRY_PLACEHOLDER, entryTarget, replyBody, replyTarget, scoreOf, scoreUpdate, stepScore, storedPicture } from './scoring';
 
 describe('the reply body', () => {
   it('answers the entry of the navigation, by the signed-in account, at score 0', () => {
@@ -19,6 +19,29 @@ describe('the reply body', () => {
     [undefined, false],
   ])('a parameter %j names a challenge and an entry: %s', (parameter, names) => {
     expect(replyTarget(parameter) !== null).toBe(names);
+  });
+
+  it.each<[unknown, unknown]>([
+    [7, { id: 7, comment: '' }],
+    ['7', { id: '7', comment: '' }],
+    [{ id: 7, comment: 31 }, { id: 7, comment: 31 }],
+    [{ id: 7 }, { id: 7, comment: '' }],
+    [{ id: 7, comment: '' }, { id: 7, comment: '' }],
+    [{ id: 7, comment: { x: 1 } }, { id: 7, comment: '' }],
+    [{ comment: 31 }, null],
+    [{ id: '', comment: 31 }, null],
+    ['', null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('the client form opened with %j answers %j', (parameter, target) => {
+    expect(entryTarget(parameter)).toEqual(target);
+  });
+
+  it('a client entry has no parent, a client reply the entry as parent, both at score 0 without the placeholder', () => {
+    expect(replyBody(entryTarget(7)!, '50', storedPicture(ENTRY_PLACEHOLDER))).toEqual({
+      comment: '', reto: 7, parent: '', puntaje: 0, picture: '', user: '50',
+    });
+    expect(replyBody(entryTarget({ id: 7, comment: 31 })!, '50', '/uploads/comments/a.png')).toMatchObject({ reto: 7, parent: 31, picture: '/uploads/comments/a.png' });
   });
 
   it('stores no placeholder as the picture', () => {

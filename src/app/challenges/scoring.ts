@@ -5,10 +5,30 @@ import type { EntryBody, ScoreUpdate } from './challenges';
 /** The picture of an entry or reply form before one is chosen (an account without a picture). */
 export const ENTRY_PLACEHOLDER = 'assets/img/entry.svg';
 
-/** What the reply screen is opened with: the challenge and the entry replied to. */
-export interface ReplyTarget {
+/** What an entry form is opened with: the challenge and the entry replied to, '' for a new entry. */
+export interface EntryTarget {
   id: Id;
+  comment: Id | '';
+}
+
+/** What the reply screen is opened with: the challenge and the entry replied to. */
+export interface ReplyTarget extends EntryTarget {
   comment: Id;
+}
+
+const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/**
+ * The client's entry form parameter as a target: {id, comment} a reply to that entry (a new entry when it names
+ * none), the challenge's id alone a new entry; null when it names no challenge.
+ */
+export function entryTarget(parameter: unknown): EntryTarget | null {
+  if (parameter && typeof parameter === 'object') {
+    const { id, comment } = parameter as Partial<Record<'id' | 'comment', unknown>>;
+    if (!isId(id)) return null;
+    return { id, comment: isId(comment) ? comment : '' };
+  }
+  return isId(parameter) ? { id: parameter, comment: '' } : null;
 }
 
 /** The parameter as a reply target; null when it names no challenge or no entry. */
@@ -18,8 +38,8 @@ export function replyTarget(parameter: unknown): ReplyTarget | null {
   return isEmpty(id) || isEmpty(comment) ? null : { id: id as Id, comment: comment as Id };
 }
 
-/** A new reply to the target's entry, by the signed-in account with its own picture (empty text for none). */
-export function replyBody(target: ReplyTarget, author: string | null, picture: string | null): EntryBody {
+/** A new entry, or a reply to the target's entry, by the signed-in account with the picture given (empty text for none). */
+export function replyBody(target: EntryTarget, author: string | null, picture: string | null): EntryBody {
   return { comment: '', reto: target.id, parent: target.comment, puntaje: 0, picture: picture ?? '', user: author };
 }
 

@@ -15,10 +15,10 @@ import { archive } from '@app/ui/icons/archive';
 import { image } from '@app/ui/icons/image';
 import { trash } from '@app/ui/icons/trash';
 import { injectLook } from '@app/look';
+import { CommentCards } from '@app/ui/comment-cards';
 import { UploadButton } from '@app/upload-button';
 import { Autosize } from '@pipes/autosize.directive';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
-import { CommentCards } from '@app/ui/comment-cards';
 import type { ContentForm } from './content-form';
 import { ContentDetails, ExternalLinkButton } from './content-views';
 
@@ -139,9 +139,12 @@ export class LinkedContentForm {
   readonly look = injectLook();
 }
 
-/** The body of a form whose "Detalles" show the item with its comments (testimonials, social posts). */
+/**
+ * The body of the forms without fields of their own (testimonials, motivations): "Actualizar" with the form,
+ * "Detalles" with the item as typed and, for a member that shows them, its comments.
+ */
 @Component({
-  selector: 'commented-content-form',
+  selector: 'plain-content-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ContentFormFields, ContentDetails, CommentCards],
   template: `
@@ -155,7 +158,7 @@ export class LinkedContentForm {
     }
   `,
 })
-export class CommentedContentForm {
+export class PlainContentForm {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
   readonly form = input.required<ContentForm<any>>();
 }

@@ -58,6 +58,20 @@ describe('the reading screen of a published item', () => {
     expect(screen.feedback.loadings).toEqual([['Cargando...', undefined], ['Cargando...', undefined]]);
   });
 
+  it('shows its start item until read; of overlapping reads the latest started shows, whatever the order of the answers', async () => {
+    const answers: ((item: ContentRecord) => void)[] = [];
+    const blank = { id: '', title: '', description: '', picture: 'assets/img/entry.svg' };
+    const v = viewer({ blank, comments: undefined }, () => new Promise((resolve) => answers.push(resolve)));
+    v.enter(7);
+    expect(v.item()).toEqual(blank);
+    void v.load();
+    answers[1]({ ...ITEM, title: 'Segunda' });
+    await vi.advanceTimersByTimeAsync(0);
+    answers[0]({ ...ITEM, title: 'Primera' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(v.item().title).toBe('Segunda');
+  });
+
   it('reads the comments after their own wait; a dialog closed with "Close" reads nothing, a sent comment reads them at once', async () => {
     const v = viewer({ commentsDelay: 1500, usersOnEntry: true, commentDialog: class Dialog {} });
     v.enter(7);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type WritableSignal, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircle } from '@app/ui/icons/information-circle';
@@ -6,7 +6,7 @@ import { InFlight } from '@app/actions';
 import { type CommentList, injectCommentList } from '@app/comments/comments';
 import { refreshAfter, type RefreshEvent } from '@app/lists';
 import type { Id } from '@app/service/rest';
-import { EntryReload, injectTimers } from '@app/timing';
+import { EntryReload, Latest, injectTimers } from '@app/timing';
 import { CommentCards } from '@app/ui/comment-cards';
 import { DIALOG_CLOSED } from '@app/ui/dialog-toolbar';
 import { InAppBrowser } from '@platform/browser';
@@ -21,6 +21,8 @@ addIcons({ informationCircle });
 /** One member's reading screen: everything in which the viewers of news, tips and the later kinds differ. */
 export interface ContentViewerConfig<T extends ContentRecord> {
   read: (id: Id) => Promise<T>;
+  /** what shows until the item has been read (a placeholder picture); empty texts when not given */
+  blank?: T;
   /** the wait after each entry before the item (and its comments) are read; none when not given */
   entryDelay?: number;
   /** "Cargando..." while the item is read */
@@ -61,17 +63,19 @@ export class ContentViewer<T extends ContentRecord> {
   private readonly stack = injectStack();
   private readonly modals = inject(Modals);
   private readonly timers = injectTimers();
-  readonly item = signal<T>(NOTHING as T);
+  readonly item: WritableSignal<T>;
   /** false until the item has been read: the frame shows only then */
   readonly read = signal(false);
   readonly comments: CommentList | null;
   private parameter: unknown;
   private readonly dialog = new InFlight();
+  private readonly reads = new Latest();
   private readonly entry = new EntryReload(() =>
     this.config.entryDelay ? this.timers.later(this.config.entryDelay, () => this.loadAll()) : this.loadAll(),
   );
 
   constructor(readonly config: ContentViewerConfig<T>) {
+    this.item = signal<T>(config.blank ?? (NOTHING as T));
     this.comments = config.comments ? injectCommentList((id) => config.comments!(id), { loadUsers: !config.usersOnEntry }) : null;
   }
 
@@ -88,11 +92,13 @@ export class ContentViewer<T extends ContentRecord> {
     else void this.loadComments();
   }
 
+  /** The item again; of overlapping reads (an entry, a pull, a delete's reload) the latest started shows. */
   async load(): Promise<void> {
     const read = async () => {
+      const current = this.reads.take();
       try {
         const answer = await this.config.read(this.parameter as Id);
-        if (!answer || typeof answer !== 'object') return;
+        if (!current() || !answer || typeof answer !== 'object') return;
         this.item.set(answer);
         this.read.set(true);
       } catch {

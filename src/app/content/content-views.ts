@@ -178,7 +178,7 @@ export class ContentRows {
   }
 }
 
-/** A read-only item, centred: picture, title, description, then what the screen adds (its link button). */
+/** A read-only item, centred: picture (over the whole screen at a tap, with `zoom`), title, description, then what the screen adds (its link button). */
 @Component({
   selector: 'content-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -186,7 +186,11 @@ export class ContentRows {
   template: `
     <div class="content-details">
       @if (item().picture | sanitizer; as picture) {
-        <img class="picture" [src]="picture" alt="" />
+        @if (zoom()) {
+          <button type="button" class="zoom" aria-label="Ampliar imagen" (click)="showPicture()"><img class="picture" [src]="picture" alt="" /></button>
+        } @else {
+          <img class="picture" [src]="picture" alt="" />
+        }
       }
       @if (item().title) {
         <h2 class="title">{{ item().title }}</h2>
@@ -200,11 +204,20 @@ export class ContentRows {
   styles: `
     .content-details { text-align: center; max-width: 600px; margin: 0 auto; padding: 16px; }
     .picture { max-width: 100%; max-height: 320px; }
+    .zoom { display: block; margin: 0 auto; padding: 0; border: 0; background: none; cursor: zoom-in; }
     .description { white-space: pre-wrap; overflow-wrap: anywhere; }
   `,
 })
 export class ContentDetails {
   readonly item = input.required<Pick<ContentRecord, 'title' | 'description' | 'picture'>>();
+  /** a tap on the picture shows it over the whole screen */
+  readonly zoom = input(false);
+  private readonly photos = inject(PhotoViewer);
+
+  showPicture(): void {
+    const address = this.item().picture;
+    if (typeof address === 'string' && isPictureAddress(address)) this.photos.show(address);
+  }
 }
 
 /** "Link Externo", shown only for a web address; opening it is the screen's. */

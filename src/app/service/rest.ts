@@ -88,6 +88,19 @@ export async function exchange(
   }
 }
 
+/** A GET whose answer is handed back as its raw text, unparsed; rejects with HttpFailure. */
+export async function exchangeText(url: string): Promise<string> {
+  let answer: Response;
+  try {
+    answer = await fetch(url, { method: 'GET', headers: {} });
+  } catch (e) {
+    throw new HttpFailure('GET', url, 0, e instanceof Error ? e.message : 'sin conexión', null);
+  }
+  const text = await answer.text().catch(() => '');
+  if (answer.status < 200 || answer.status > 299) throw new HttpFailure('GET', url, answer.status, answer.statusText, parseBody(text));
+  return text;
+}
+
 /** Logs a failure without any request body (they carry passwords) and gives what the caller receives. */
 export function handleError(error: unknown): CallFailure {
   console.error('ha ocurrido un error');
@@ -127,6 +140,10 @@ export abstract class RestService {
   }
   protected httpDelete<T>(path: string): Promise<T> {
     return this.call<T>('DELETE', path);
+  }
+  /** The answer's text as it came, not parsed. */
+  protected httpGetText(path: string): Promise<string> {
+    return exchangeText(this.basePath + path).catch((error: unknown) => Promise.reject(this.handleError(error)));
   }
 
   handleError(error: unknown): CallFailure {

@@ -20,7 +20,7 @@ export interface TabLabel<T extends string> {
     <ion-toolbar [color]="bar">
       <ion-segment [value]="value()">
         @for (t of tabs(); track t.value) {
-          <ion-segment-button [value]="t.value" (click)="tap.emit(t.value)"><ion-label>{{ t.label }}</ion-label></ion-segment-button>
+          <ion-segment-button [value]="t.value" [attr.value]="t.value" (click)="tap.emit(t.value)"><ion-label>{{ t.label }}</ion-label></ion-segment-button>
         }
       </ion-segment>
     </ion-toolbar>

@@ -1,11 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chatbubbles } from '@app/ui/icons/chatbubbles';
-import { trash } from '@app/ui/icons/trash';
-import { injectAction } from '@app/actions';
-import { type Challenge, type ChallengeEntry, ChallengeService, type ScoreRow } from '@app/challenges/challenges';
+import { type Challenge, type ChallengeEntry, ChallengeService, type ScoreRow, entriesOf } from '@app/challenges/challenges';
 import { challengeForm } from '@app/challenges/challenge-members';
-import { EntryCard, type EntryAction, type EntryActionEvent } from '@app/challenges/entry-card';
+import { DELETE_ACTION, EntryCard, type EntryAction, type EntryActionEvent, REPLY_ACTION, injectEntryDelete } from '@app/challenges/entry-card';
 import { ScoreRows } from '@app/challenges/score-rows';
 import { injectContentForm } from '@app/content/content-form';
 import { ContentFormFields, ContentSegments } from '@app/content/content-form-fields';
@@ -18,13 +14,8 @@ import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
 import { COMMENTS_CHALLENGE_USER } from '../leadearboard-user.screens';
 
-addIcons({ chatbubbles, trash });
-
 /** Reply (and score) or delete: the business's actions on a client's entry. */
-const ENTRY_ACTIONS: readonly EntryAction[] = [
-  { id: 'reply', icon: 'chatbubbles', label: 'Responder' },
-  { id: 'delete', icon: 'trash', label: 'Eliminar comentario' },
-];
+const ENTRY_ACTIONS: readonly EntryAction[] = [REPLY_ACTION, DELETE_ACTION];
 
 /**
  * One challenge of the business: created, edited, deleted; once saved, its entries with their replies (to
@@ -42,15 +33,10 @@ export class FormChallengeUserPage extends ContentFormScreen<Challenge> {
   readonly content = injectContentForm<Challenge>(challengeForm());
   readonly entryActions = ENTRY_ACTIONS;
   readonly scores = new RecordList<ScoreRow>();
-  private readonly deletingEntry = injectAction<Id>({
-    confirm: '¿Deseas eliminar el comentario?',
-    send: (id) => this.feedback.whileLoading('Eliminando...', () => this.challenges.deleteComment(id)),
-    reload: () => this.reloadChallenge(),
-  });
+  private readonly deletingEntry = injectEntryDelete('¿Deseas eliminar el comentario?', () => this.reloadChallenge());
 
   entries(): ChallengeEntry[] {
-    const entries = this.content.form.value().comments;
-    return Array.isArray(entries) ? entries.filter((e) => e !== null && typeof e === 'object') : [];
+    return entriesOf(this.content.form.value());
   }
 
   /** The id the screen holds: the one received, or the created challenge's. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { Motivation } from '@app/challenges/challenges';
 import { testimonialForm } from '@app/challenges/challenge-members';
 import { injectContentForm } from '@app/content/content-form';
-import { CommentedContentForm, ContentSegments } from '@app/content/content-form-fields';
+import { ContentSegments, PlainContentForm } from '@app/content/content-form-fields';
 import { ContentFormScreen } from '@app/content/content-form-screen';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 
@@ -10,7 +10,7 @@ import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 @Component({
   selector: 'form-motivation-user',
   templateUrl: './form-motivation-user.html',
-  imports: [PUSHED_SCREEN, ContentSegments, CommentedContentForm],
+  imports: [PUSHED_SCREEN, ContentSegments, PlainContentForm],
 })
 export class FormMotivationUserPage extends ContentFormScreen<Motivation> {
   readonly content = injectContentForm<Motivation>(testimonialForm());

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { SocialPost } from '@app/community/social';
 import { socialForm } from '@app/community/social-members';
 import { injectContentForm } from '@app/content/content-form';
-import { CommentedContentForm, ContentSegments } from '@app/content/content-form-fields';
+import { ContentSegments, PlainContentForm } from '@app/content/content-form-fields';
 import { ContentFormScreen } from '@app/content/content-form-screen';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 
@@ -10,7 +10,7 @@ import { ROOT_SCREEN } from '@app/ui/root-toolbar';
 @Component({
   selector: 'form-social-user',
   templateUrl: './form-social-user.html',
-  imports: [ROOT_SCREEN, ContentSegments, CommentedContentForm],
+  imports: [ROOT_SCREEN, ContentSegments, PlainContentForm],
 })
 export class FormSocialUserPage extends ContentFormScreen<SocialPost> {
   readonly content = injectContentForm<SocialPost>(socialForm());

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { testimonialViewer } from '@app/challenges/challenge-members';
+import { MotivationDetailScreen } from '@app/challenges/motivation-detail';
+import { injectContentViewer } from '@app/content/content-viewer';
+import { ContentDetails } from '@app/content/content-views';
+import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+
+/** One testimonial for the client: its picture (over the whole screen at a tap), title and text. */
+@Component({
+  selector: 'detail-motivations-client',
+  templateUrl: './detail-motivations-client.html',
+  imports: [PUSHED_SCREEN, ContentDetails],
+})
+export class DetailMotivationUserPage extends MotivationDetailScreen {
+  readonly viewer = injectContentViewer(testimonialViewer());
+}
