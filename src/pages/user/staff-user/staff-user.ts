@@ -7,11 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ClientUser } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
 import { InFlight, injectAction } from '@app/actions';
@@ -26,6 +23,7 @@ import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
 import { DIALOG_CLOSED } from '@app/ui/dialog-toolbar';
 import { ROOT_SCREEN } from '@app/ui/root-toolbar';
+import { type TabLabel, TabsToolbar } from '@app/ui/tabs-toolbar';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { Modals } from '@platform/screens';
@@ -42,7 +40,7 @@ type Tab = 'usuarios' | 'staff';
   selector: 'staff-user',
   templateUrl: './staff-user.html',
   imports: [
-    ROOT_SCREEN, SanitizerPipe, StaffMemberView, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonThumbnail, IonToggle,
+    ROOT_SCREEN, TabsToolbar, SanitizerPipe, StaffMemberView, IonLabel, IonList, IonItem, IonThumbnail, IonToggle,
     IonItemSliding, IonItemOptions, IonItemOption, IonRefresher, IonRefresherContent,
   ],
 })
@@ -54,6 +52,7 @@ export class StaffUserPage {
   /** the signed-in business */
   private readonly businessId = inject(LocalStore).get(Keys.id);
   readonly look = injectLook();
+  readonly tabs: readonly TabLabel<Tab>[] = [{ value: 'usuarios', label: 'Usuarios' }, { value: 'staff', label: 'Staff' }];
   readonly tab = signal<Tab>('usuarios');
   private readonly dialog = new InFlight();
   readonly clients = new RecordList<ClientUser>();
