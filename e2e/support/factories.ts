@@ -60,14 +60,14 @@ export async function newProduct(request: APIRequestContext, fields: Record<stri
 
 /** The content family's resources, with the field that names each one's owner. */
 const CONTENT_OWNER = {
-  news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created', retos: 'user', motivacion: 'user',
+  news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created', retos: 'user', motivacion: 'user', social: 'user',
   beneficios: 'user', comercios: 'user', pausaactiva: 'user',
 } as const;
 export type ContentResource = keyof typeof CONTENT_OWNER;
 
 /**
- * A fresh published item (news, tip, blog entry, workout, promotion, challenge, testimonial, benefit, partner
- * commerce, active-pause item) of the tenant unless the owner is given.
+ * A fresh published item (news, tip, blog entry, workout, promotion, challenge, testimonial, social post,
+ * benefit, partner commerce, active-pause item) of the tenant unless the owner is given.
  */
 export async function newContent(
   request: APIRequestContext, resource: ContentResource, fields: Record<string, unknown> = {},
@@ -82,6 +82,7 @@ export async function newContent(
     retos: { user: owner },
     // a testimonial unless the state says otherwise
     motivacion: { user: owner, state: 1 },
+    social: { user: owner },
     // naming commerce 1, as a new benefit form does
     beneficios: { comercio: 1, user: owner },
     comercios: { link: '', user: owner },

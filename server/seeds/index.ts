@@ -11,6 +11,8 @@ import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
 import { seedProgress } from './progress';
+import { seedSocial } from './social';
+import { seedStaff } from './staff';
 import { seedBenefits } from './benefits';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
@@ -28,4 +30,6 @@ export async function seed(ctx: Context): Promise<void> {
   seedProgress(ctx);
   seedBenefits(ctx);
   await seedAdoption(ctx);
+  seedSocial(ctx);
+  seedStaff(ctx);
 }

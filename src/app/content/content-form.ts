@@ -7,7 +7,7 @@ import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
-import { Latest } from '@app/timing';
+import { Latest, type Timers, injectTimers } from '@app/timing';
 import { injectPictureUpload, type PictureUpload, type UploadFolder, type UploadTarget, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -59,6 +59,11 @@ export interface ContentFormConfig<T extends ContentRecord> {
   saveOverlays?: { create: string; edit: string };
   /** the comments shown under "Detalles", newest first with their authors: one record's read */
   comments?: (id: Id) => Promise<unknown>;
+  /**
+   * the comments are read this long after each entry (the social posts' 1500 ms), not with the record, and
+   * their authors' list on each entry; a record not yet in by then has its comments read once it is
+   */
+  commentsDelay?: number;
   /** read the record again each time the screen comes into view (a form whose pushed screens change it) */
   reloadOnEnter?: boolean;
   /** segments after "Actualizar" and "Detalles" (the challenge's "Puntaje") */
@@ -110,10 +115,15 @@ export class ContentForm<T extends ContentRecord> {
   private readonly deleting: Action<Id | null>;
   private entries = 0;
   private readonly reads = new Latest();
+  /** for comments read after each entry's wait: the wait, and whether it ran out before the record was in */
+  private readonly timers: Timers | null;
+  private commentsDue = false;
 
   constructor(private readonly config: ContentFormConfig<T>) {
     this.segments = config.segments ?? [];
-    this.comments = config.comments ? injectCommentList((id) => config.comments!(id)) : null;
+    const delayed = config.commentsDelay !== undefined;
+    this.comments = config.comments ? injectCommentList((id) => config.comments!(id), { loadUsers: !delayed }) : null;
+    this.timers = this.comments && delayed ? injectTimers() : null;
     const store = inject(LocalStore);
     this.owner = { currentId: store.get(Keys.id), picture: pictureOr(store.get(Keys.picture), '') };
     const mode = (): FormMode => (this.editing() ? 'edit' : 'create');
@@ -185,9 +195,21 @@ export class ContentForm<T extends ContentRecord> {
 
   /** From `ionViewWillEnter`: a member that reloads on entry reads its record again on each return. */
   enter(): void {
-    if (this.entries++ === 0 || !this.config.reloadOnEnter) return;
+    const first = this.entries++ === 0;
+    if (this.timers) this.commentsAfterWait();
+    if (first || !this.config.reloadOnEnter) return;
     this.showTitle();
     if (this.editing()) void this.loadRecord(this.parameter() as Id);
+  }
+
+  /** The authors at once, the comments once the wait has run out, for the record the form holds by then. */
+  private commentsAfterWait(): void {
+    void this.comments!.loadAllUsers();
+    this.timers!.later(this.config.commentsDelay!, () => {
+      const id = this.form.value().id;
+      this.commentsDue = isEmpty(id);
+      if (!this.commentsDue) void this.comments!.load(id as Id);
+    });
   }
 
   async loadRecord(id: Id): Promise<void> {
@@ -206,7 +228,10 @@ export class ContentForm<T extends ContentRecord> {
     const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
     this.form.value.set(form);
     this.picture.set(pictureOr(form.picture, '') || null);
-    if (this.comments) void this.comments.load(record.id as Id);
+    if (this.comments && (!this.timers || this.commentsDue)) {
+      this.commentsDue = false;
+      void this.comments.load(record.id as Id);
+    }
     if (!sameId(record[this.config.ownerField], this.owner.currentId)) {
       void this.feedback.toast(FOREIGN_RECORD, 2000);
       return;
