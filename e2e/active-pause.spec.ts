@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerAlert, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, unique } from './support';
 
 const GATE_TEXT = 'Adquiere una membresía que mejor se adapte a tus necesidades para poder gozar de los beneficios de KORVO.';
-const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
-const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
+const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea:not(.cloned-input)');
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 const rows = (list: Locator) => list.locator('ion-item.content-row');
 

@@ -5,8 +5,8 @@ import {
 } from './support';
 
 const GATE_TEXT = 'Adquiere una membresía que mejor se adapte a tus necesidades para poder gozar de los beneficios de KORVO.';
-const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
-const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
+const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea:not(.cloned-input)');
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 const rows = (list: Locator) => list.locator('ion-item.content-row');
 const tab = (screen: Locator, value: 'beneficios' | 'comercios') => screen.locator(`tabs-toolbar ion-segment-button[value="${value}"]`);
