@@ -16,6 +16,7 @@ import { orderRoutes } from './routes/orders';
 import { tileRoutes } from './routes/tiles';
 import { messageRoutes } from './routes/messages';
 import { paymentRoutes, paymentSettings } from './routes/payment';
+import { staffRoutes } from './routes/staff';
 import { progressRoutes } from './routes/progress';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes, userTypeRoutes } from './routes/users';
@@ -128,6 +129,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   for (const routes of [userRoutes, accessRoutes, catalogRoutes, uploadRoutes, orderRoutes, eventRoutes, tileRoutes, messageRoutes, contentRoutes, userTypeRoutes]) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(adoptionRoutes(ctx), { prefix: '/api' });
   await app.register(progressRoutes(ctx), { prefix: '/api' });
+  await app.register(staffRoutes(ctx), { prefix: '/api' });
   await app.register(firmRoutes);
   await app.register(videoRoutes(config.youtubeKey, config.publicUrl));
   await app.register(paymentRoutes(ctx, config));

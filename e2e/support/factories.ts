@@ -60,11 +60,15 @@ export async function newProduct(request: APIRequestContext, fields: Record<stri
 
 /** The content family's resources, with the field that names each one's owner. */
 const CONTENT_OWNER = {
-  news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created', retos: 'user', motivacion: 'user',
+  news: 'user', posts: 'user', blog: 'user', workouts: 'user', promociones: 'user_created', retos: 'user', motivacion: 'user', social: 'user',
+  beneficios: 'user', comercios: 'user', pausaactiva: 'user',
 } as const;
 export type ContentResource = keyof typeof CONTENT_OWNER;
 
-/** A fresh published item (news, tip, blog entry, workout, promotion, challenge, testimonial) of the tenant unless the owner is given. */
+/**
+ * A fresh published item (news, tip, blog entry, workout, promotion, challenge, testimonial, social post,
+ * benefit, partner commerce, active-pause item) of the tenant unless the owner is given.
+ */
 export async function newContent(
   request: APIRequestContext, resource: ContentResource, fields: Record<string, unknown> = {},
 ): Promise<CreatedRecord & { title: string }> {
@@ -78,6 +82,11 @@ export async function newContent(
     retos: { user: owner },
     // a testimonial unless the state says otherwise
     motivacion: { user: owner, state: 1 },
+    social: { user: owner },
+    // naming commerce 1, as a new benefit form does
+    beneficios: { comercio: 1, user: owner },
+    comercios: { link: '', user: owner },
+    pausaactiva: { user: owner },
   };
   const answer = await request.post(`/api/${resource}`, {
     data: { id: '', title: unique('Publicación'), description: 'Hecha por la prueba', picture: '', ...own[resource], ...fields },

@@ -35,6 +35,9 @@ export const TIP_COMMENTS: CommentFamily = { word: 'posts', collection: 'comment
 export const WORKOUT_COMMENTS: CommentFamily = { word: 'workouts', collection: 'workoutscomments', key: 'reto' };
 /** No screen writes them; each names its record under `motivacion`. */
 export const MOTIVATION_COMMENTS: CommentFamily = { word: 'motivacion', collection: 'motivacioncomments', key: 'motivacion' };
+export const SOCIAL_COMMENTS: CommentFamily = { word: 'social', collection: 'socialcomments', key: 'social' };
+/** No screen writes them either; each names its item under `pausaactiva`. */
+export const ACTIVE_PAUSE_COMMENTS: CommentFamily = { word: 'pausaactiva', collection: 'pausaactivacomments', key: 'pausaactiva' };
 
 export const CONTENT_MEMBERS = {
   news: { name: 'news', ownerField: 'user', ownerAsText: true, own: ['link', 'video'], comments: NEWS_COMMENTS, what: 'noticia' },
@@ -51,6 +54,12 @@ export const CONTENT_MEMBERS = {
   challenges: { name: 'retos', ownerField: 'user', ownerAsText: false, own: [], comments: null, what: 'reto' },
   /** `state` 1 a testimonial, 2 a motivation */
   motivations: { name: 'motivacion', ownerField: 'user', ownerAsText: false, own: ['state'], comments: MOTIVATION_COMMENTS, what: 'motivación' },
+  /** social-responsibility posts, on which clients comment */
+  social: { name: 'social', ownerField: 'user', ownerAsText: false, own: [], comments: SOCIAL_COMMENTS, what: 'publicación social' },
+  /** `comercio` names the partner commerce; nothing ties it to an existing one */
+  benefits: { name: 'beneficios', ownerField: 'user', ownerAsText: false, own: ['comercio'], comments: null, what: 'beneficio' },
+  commerces: { name: 'comercios', ownerField: 'user', ownerAsText: false, own: ['link'], comments: null, what: 'comercio' },
+  activePause: { name: 'pausaactiva', ownerField: 'user', ownerAsText: false, own: [], comments: ACTIVE_PAUSE_COMMENTS, what: 'pausa activa' },
 } as const satisfies Record<string, ContentMember>;
 
 export function contentOf(store: Store, member: ContentMember): Collection<ContentDoc> {

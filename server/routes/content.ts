@@ -38,6 +38,12 @@ const OWN_FIELDS: { [K in keyof typeof CONTENT_MEMBERS]: Record<(typeof CONTENT_
   motivations: {
     state: { schema: { anyOf: [{ type: 'integer', minimum: 1, maximum: 2 }, { type: 'string', pattern: '^[12]$' }] }, stored: Number, initial: 1 },
   },
+  social: {},
+  // a new form sends the number 1, a picked commerce its id as text; stored as a number either way
+  benefits: { comercio: optionalRef },
+  // free text, as typed: the client opens only a web address
+  commerces: { link: addressText },
+  activePause: {},
 };
 
 /** What a member's routes do besides the shared ones: its single read, its removal, its change rule. */
@@ -51,6 +57,10 @@ interface MemberRoutes {
 const MEMBER_ROUTES: Partial<Record<keyof typeof CONTENT_MEMBERS, MemberRoutes>> = {
   challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries, tenantOnly: true },
   motivations: { tenantOnly: true },
+  social: { tenantOnly: true },
+  benefits: { tenantOnly: true },
+  commerces: { tenantOnly: true },
+  activePause: { tenantOnly: true },
 };
 
 function resource(member: ContentMember, own: Record<string, OwnField>, extra: MemberRoutes): OwnedResource<ContentDoc> {
@@ -92,7 +102,8 @@ function resource(member: ContentMember, own: Record<string, OwnField>, extra: M
 
 /**
  * The content family: news, tips, blog entries, workouts, promotions, challenges (with their entries and
- * scores) and motivations, with the comments of the members that take them.
+ * scores), motivations, social posts, benefits, partner commerces and active-pause items, with the
+ * comments of the members that take them.
  */
 export function contentRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {

@@ -11,6 +11,9 @@ import { seedContent } from './content';
 import { seedChallenges } from './challenges';
 import { seedProfiles } from './profiles';
 import { seedProgress } from './progress';
+import { seedSocial } from './social';
+import { seedStaff } from './staff';
+import { seedBenefits } from './benefits';
 
 /** Demo data for a new database, one subsystem after the other; does nothing once accounts exist. */
 export async function seed(ctx: Context): Promise<void> {
@@ -25,5 +28,8 @@ export async function seed(ctx: Context): Promise<void> {
   seedChallenges(ctx);
   seedProfiles(ctx);
   seedProgress(ctx);
+  seedBenefits(ctx);
   await seedAdoption(ctx);
+  seedSocial(ctx);
+  seedStaff(ctx);
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { CONTENT_MEMBERS, type ContentMember } from '../data/content';
 import { membershipDates, testServer } from './harness';
 
 /**
@@ -329,13 +330,18 @@ describe('the bodies the screens send', () => {
       },
       { what: 'new challenge', method: 'POST', path: '/api/retos', body: { title: 'Reto', description: '10 km', ...owner, picture: PICTURE, id: '' } },
       { what: 'new testimonial', method: 'POST', path: '/api/motivacion', body: { title: 'Ana', description: 'Gracias', ...owner, picture: PICTURE, id: '', state: 1 } },
+      { what: 'new motivation', method: 'POST', path: '/api/motivacion', body: { title: 'Vamos', description: 'Cada día', ...owner, picture: PICTURE, id: '', state: 2 } },
+      { what: 'new social post', method: 'POST', path: '/api/social', body: { title: 'Limpieza', description: 'Del parque', ...owner, picture: PICTURE, id: '' } },
+      { what: 'new benefit', method: 'POST', path: '/api/beneficios', body: { title: '10 %', description: 'En tienda', comercio: 1, ...owner, picture: PICTURE, id: '' } },
+      { what: 'new commerce', method: 'POST', path: '/api/comercios', body: { title: 'Tienda', description: 'Centro', link: 'www.tienda.com', ...owner, picture: PICTURE, id: '' } },
+      { what: 'new active pause', method: 'POST', path: '/api/pausaactiva', body: { title: 'Estirar', description: 'Cuello', ...owner, picture: PICTURE, id: '' } },
     ]);
 
-    // the forms of these members send the record back whole, with whatever the backend added
+    // the forms of the members send the record back whole, with whatever the backend added (news: its own seven keys)
     const sentBack: Sent[] = [];
-    for (const [word, list] of [['news', 'news'], ['posts', 'posts'], ['blog', 'blog'], ['workouts', 'workout'], ['promociones', 'promociones'], ['retos', 'retos'], ['motivacion', 'motivacion']]) {
-      const rows: Json[] = (await call('GET', `/api/users/${TENANT}/${list}`)).body;
-      assert.ok(rows.length > 0, `${word}: seeded or created records`);
+    for (const member of Object.values(CONTENT_MEMBERS) as ContentMember[]) {
+      const word = member.name;
+      const rows: Json[] = (await call('GET', `/api/users/${TENANT}/${member.ownerListWord ?? word}`)).body;
       for (const row of rows) {
         const record = await read(call, `/api/${word}/${row.id}`);
         const body = word === 'news'

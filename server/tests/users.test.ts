@@ -60,8 +60,10 @@ describe('accounts and sign-in', () => {
   it('lists a business clients with their staff flag', async () => {
     const r = await t.call('GET', '/api/user/clients/49');
     assert.deepEqual(r.body.map((c: { username: string }) => c.username).sort(), ['bloqueado49', 'cliente49', 'nuevo49']);
-    assert.equal(r.body[0].staff, 0);
-    assert.equal(r.body[0].idStaff, null);
+    // the seeded staff are Ana and Nico (community.test.ts); Berta is not on it
+    const berta = r.body.find((c: { username: string }) => c.username === 'bloqueado49');
+    assert.equal(berta.staff, 0);
+    assert.equal(berta.idStaff, null);
   });
 
   it('changes a password, clearing the must-change state', async () => {

@@ -39,6 +39,11 @@ export function prefetchOverlays(): void {
   else setTimeout(fetchAll, 200);
 }
 
+/** The web view's own alert box, one message and one button, for screens that use it instead of the app's alerts. */
+export function plainAlert(message: string): void {
+  globalThis.alert(message);
+}
+
 async function controller<T>(injector: Injector, code: () => Promise<Type<T>>): Promise<T> {
   return injector.get(await code());
 }

@@ -94,7 +94,4 @@ export function mapPosition(lat: unknown, lng: unknown): LatLng | null {
   return Math.abs(a) <= 90 && Math.abs(b) <= 180 ? { lat: a, lng: b } : null;
 }
 
-/** The web view's own alert box, one message and one button, for screens that use it instead of the app's alerts. */
-export function plainAlert(message: string): void {
-  globalThis.alert(message);
-}
+export { plainAlert } from './feedback';

@@ -45,9 +45,17 @@ export interface EmbeddedUser {
   picture: string | null;
 }
 
+/** "Nombre Apellido" of an embedded account; empty parts left out. */
+export function memberName(user: EmbeddedUser | null | undefined): string {
+  if (!user || typeof user !== 'object') return '';
+  return [user.firstname, user.lastname].filter((p) => typeof p === 'string' && p !== '').join(' ');
+}
+
 /** A client of a business, as the client list gives it. */
 export interface ClientUser extends User {
-  staff: number;
+  /** 1 for a member of the business's staff, 0 for none; an answer may carry the number or its text */
+  staff: number | string | null;
+  /** the staff record's id, for a member */
   idStaff: Id | null;
 }
 

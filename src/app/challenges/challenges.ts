@@ -60,11 +60,7 @@ export function entriesOf(challenge: Pick<Challenge, 'comments'>): ChallengeEntr
   return Array.isArray(entries) ? entries.filter((e) => e !== null && typeof e === 'object') : [];
 }
 
-/** "Nombre Apellido" of an embedded member; empty parts left out. */
-export function memberName(user: EmbeddedUser | null | undefined): string {
-  if (!user || typeof user !== 'object') return '';
-  return [user.firstname, user.lastname].filter((p) => typeof p === 'string' && p !== '').join(' ');
-}
+export { memberName } from '@app/account/user';
 
 /** `state` of a Motivation record: a testimonial or a motivation. */
 export const TESTIMONIAL = 1;

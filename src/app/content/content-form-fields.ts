@@ -145,8 +145,8 @@ export class LinkedContentForm {
 }
 
 /**
- * The body of the forms without fields of their own (testimonials, motivations): "Actualizar" with the form,
- * "Detalles" with the item as typed and, for a member that shows them, its comments.
+ * The body of the forms without fields of their own (testimonials, motivations, social posts, active pause):
+ * "Actualizar" with the form, "Detalles" with the item as typed and, for a member that shows them, its comments.
  */
 @Component({
   selector: 'plain-content-form',
@@ -154,7 +154,7 @@ export class LinkedContentForm {
   imports: [ContentFormFields, ContentDetails, CommentCards],
   template: `
     @if (form().segment() === 'actualizar') {
-      <content-form [form]="form()" />
+      <content-form [form]="form()" [maxDescription]="maxDescription()" />
     } @else {
       <content-details [item]="form().form.value()" />
       @if (form().comments; as comments) {
@@ -166,4 +166,6 @@ export class LinkedContentForm {
 export class PlainContentForm {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any member's form
   readonly form = input.required<ContentForm<any>>();
+  /** the description's typing limit (active pause: 255) */
+  readonly maxDescription = input<number | null>(null);
 }

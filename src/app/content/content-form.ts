@@ -8,7 +8,7 @@ import { pictureOr } from '@app/pictures';
 import type { Id } from '@app/service/rest';
 import { sameId } from '@app/tenant';
 import { injectRecordRead } from '@app/record-read';
-import { Latest } from '@app/timing';
+import { Latest, type Timers, injectTimers } from '@app/timing';
 import { injectPictureUpload, type PictureUpload, type UploadFolder, type UploadTarget, Uploads } from '@app/upload';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
@@ -56,8 +56,15 @@ export interface ContentFormConfig<T extends ContentRecord> {
   updateBody?: (form: T, owner: ContentOwner) => T;
   /** show "Cargando..." while the record is read (every member but news) */
   loadOverlay?: boolean;
+  /** the overlays shown while a create and an update run (the benefits' "Agregando...", "Actualizando...") */
+  saveOverlays?: { create: string; edit: string };
   /** the comments shown under "Detalles", newest first with their authors: one record's read */
   comments?: (id: Id) => Promise<unknown>;
+  /**
+   * the comments are read this long after each entry (the social posts' 1500 ms), not with the record, and
+   * their authors' list on each entry; a record not yet in by then has its comments read once it is
+   */
+  commentsDelay?: number;
   /** read the record again each time the screen comes into view (a form whose pushed screens change it) */
   reloadOnEnter?: boolean;
   /** segments after "Actualizar" and "Detalles" (the challenge's "Puntaje") */
@@ -113,10 +120,15 @@ export class ContentForm<T extends ContentRecord> {
   private readonly reads = new Latest();
   /** the edited record's read; tried again after a failure */
   readonly read = injectRecordRead(READ_FAILED, () => this.readRecord(this.parameter() as Id));
+  /** for comments read after each entry's wait: the wait, and whether it ran out before the record was in */
+  private readonly timers: Timers | null;
+  private commentsDue = false;
 
   constructor(private readonly config: ContentFormConfig<T>) {
     this.segments = config.segments ?? [];
-    this.comments = config.comments ? injectCommentList((id) => config.comments!(id)) : null;
+    const delayed = config.commentsDelay !== undefined;
+    this.comments = config.comments ? injectCommentList((id) => config.comments!(id), { loadUsers: !delayed }) : null;
+    this.timers = this.comments && delayed ? injectTimers() : null;
     const store = inject(LocalStore);
     this.owner = { currentId: store.get(Keys.id), picture: pictureOr(store.get(Keys.picture), '') };
     const mode = (): FormMode => (this.editing() ? 'edit' : 'create');
@@ -127,7 +139,7 @@ export class ContentForm<T extends ContentRecord> {
       reopen: true,
       mode,
       create: {
-        send: (body) => config.service.create(this.sending(body)),
+        send: (body) => this.whileSaving('create', () => config.service.create(this.sending(body))),
         alert: config.created,
         saved: (answer) => {
           const id = answer && typeof answer === 'object' ? answer.id : undefined;
@@ -140,7 +152,7 @@ export class ContentForm<T extends ContentRecord> {
       edit: {
         send: (body) => {
           const sent = this.sending(body);
-          return config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null });
+          return this.whileSaving('edit', () => config.service.update((config.updateBody?.(sent, this.owner) ?? sent) as T & { id: Id | null }));
         },
         alert: config.updated,
         saved: () => this.stack.leave(),
@@ -155,6 +167,12 @@ export class ContentForm<T extends ContentRecord> {
       send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
       done: () => this.stack.leave(),
     });
+  }
+
+  /** A create or update under the member's overlay, when it has one; the overlay closes with the request. */
+  private whileSaving<R>(mode: FormMode, send: () => Promise<R>): Promise<R> {
+    const overlay = this.config.saveOverlays?.[mode];
+    return overlay ? this.feedback.whileLoading(overlay, send) : send();
   }
 
   private uploadTarget(id: Id): UploadTarget {
@@ -185,10 +203,22 @@ export class ContentForm<T extends ContentRecord> {
    * reads again a record whose last read failed.
    */
   enter(): void {
+    const first = this.entries++ === 0;
+    if (this.timers) this.commentsAfterWait();
     if (!this.config.reloadOnEnter) return this.read.again();
-    if (this.entries++ === 0) return;
+    if (first) return;
     this.showTitle();
     if (this.editing()) void this.read.run();
+  }
+
+  /** The authors at once, the comments once the wait has run out, for the record the form holds by then. */
+  private commentsAfterWait(): void {
+    void this.comments!.loadAllUsers();
+    this.timers!.later(this.config.commentsDelay!, () => {
+      const id = this.form.value().id;
+      this.commentsDue = isEmpty(id);
+      if (!this.commentsDue) void this.comments!.load(id as Id);
+    });
   }
 
   async loadRecord(id: Id): Promise<void> {
@@ -208,7 +238,10 @@ export class ContentForm<T extends ContentRecord> {
     const form = this.config.fromRecord ? this.config.fromRecord(record, this.form.value()) : record;
     this.form.value.set(form);
     this.picture.set(pictureOr(form.picture, '') || null);
-    if (this.comments) void this.comments.load(record.id as Id);
+    if (this.comments && (!this.timers || this.commentsDue)) {
+      this.commentsDue = false;
+      void this.comments.load(record.id as Id);
+    }
     if (!sameId(record[this.config.ownerField], this.owner.currentId)) {
       void this.feedback.toast(FOREIGN_RECORD, 2000);
       return true;

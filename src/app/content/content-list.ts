@@ -9,6 +9,8 @@ export interface ContentListOptions {
   load: () => Promise<unknown>;
   /** "Cargando..." while it runs */
   overlay?: boolean;
+  /** after a failed request, once its overlay has closed (the rows stay as they were) */
+  failed?: () => void;
 }
 
 /**
@@ -33,10 +35,16 @@ export class ContentList<T extends ContentRecord = ContentRecord> {
   async reload(): Promise<void> {
     // the cards drawn anew all show until the search text changes; forgotten with the new cards,
     // not once the overlay has closed, so a search typed meanwhile holds
+    let failed = false;
+    const request = () => this.options.load().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
     const load = async () => {
-      if (await this.list.load(this.options.load)) this.search.forget();
+      if (await this.list.load(request)) this.search.forget();
     };
     await (this.options.overlay ? this.feedback.whileLoading('Cargando...', load) : load());
+    if (failed) this.options.failed?.();
   }
 
   doRefresh(event: RefreshEvent): Promise<void> {

@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, type WritableSignal, inject, input,
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { informationCircle } from '@app/ui/icons/information-circle';
+import { InFlight } from '@app/actions';
 import { type CommentList, injectCommentList } from '@app/comments/comments';
 import { refreshAfter, type RefreshEvent } from '@app/lists';
 import type { Id } from '@app/service/rest';
 import { EntryReload, Latest, injectTimers } from '@app/timing';
 import { CommentCards } from '@app/ui/comment-cards';
+import { DIALOG_CLOSED } from '@app/ui/dialog-toolbar';
 import { InAppBrowser } from '@platform/browser';
 import { Feedback } from '@platform/feedback';
 import { PhotoViewer } from '@platform/photo-viewer';
@@ -45,8 +47,7 @@ export interface ContentViewerConfig<T extends ContentRecord> {
   browserOptions?: string;
 }
 
-/** The result of a comment dialog closed by its close button: nothing to read again. */
-export const DIALOG_CLOSED = 'Close';
+export { DIALOG_CLOSED };
 
 const NOTHING: ContentRecord = { id: '', title: '', description: '', picture: '' };
 
@@ -67,6 +68,7 @@ export class ContentViewer<T extends ContentRecord> {
   readonly read = signal(false);
   readonly comments: CommentList | null;
   private parameter: unknown;
+  private readonly dialog = new InFlight();
   private readonly reads = new Latest();
   private readonly entry = new EntryReload(() =>
     this.config.entryDelay ? this.timers.later(this.config.entryDelay, () => this.loadAll()) : this.loadAll(),
@@ -117,9 +119,14 @@ export class ContentViewer<T extends ContentRecord> {
 
   async openComment(props: NavProps = { parameter: this.parameter }): Promise<void> {
     if (this.config.commentForm) return this.stack.push(this.config.commentForm, props);
-    if (!this.config.commentDialog) return;
-    const { data } = await this.modals.open(this.config.commentDialog, props);
-    if (data !== DIALOG_CLOSED) await this.loadComments();
+    // one dialog at a time: a quick second tap opens none
+    if (!this.config.commentDialog || !this.dialog.begin()) return;
+    try {
+      const { data } = await this.modals.open(this.config.commentDialog, props);
+      if (data !== DIALOG_CLOSED) await this.loadComments();
+    } finally {
+      this.dialog.end();
+    }
   }
 
   openBrowser(address: string): void {

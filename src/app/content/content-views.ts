@@ -12,6 +12,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { calendar } from '@app/ui/icons/calendar';
 import { link } from '@app/ui/icons/link';
+import { pictureOr } from '@app/pictures';
 import { isWebAddress } from '@platform/browser';
 import { PhotoViewer } from '@platform/photo-viewer';
 import { SanitizerPipe, isPictureAddress } from '@pipes/sanitizer.pipe';
@@ -53,7 +54,10 @@ export const LINK_BROWSER_OPTIONS = 'presentationstyle=pagesheet,toolbarcolor=#E
 /** How the client's tip viewer opens its link. */
 export const TIP_VIEWER_BROWSER_OPTIONS = 'presentationstyle=pagesheet';
 
-/** The searchable card grid of the news and tips lists: picture, title, description; a tap opens the item. */
+/**
+ * The card grid of the news, tips and social lists: picture (or the member's fallback), title, description; a
+ * tap opens the item, and with `zoom` a tap on the picture opens the picture over the whole screen instead.
+ */
 @Component({
   selector: 'content-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,8 +67,12 @@ export const TIP_VIEWER_BROWSER_OPTIONS = 'presentationstyle=pagesheet';
       @for (item of items(); track $index) {
         @if (shows()(item)) {
           <ion-card class="content-card" button (click)="open.emit(item)">
-            @if (item.picture | sanitizer; as picture) {
-              <img class="picture" [src]="picture" alt="" />
+            @if (pictureOf(item) | sanitizer; as picture) {
+              @if (zoom()) {
+                <img class="picture zoom" [src]="picture" alt="Ampliar imagen" (click)="zoomIn(pictureOf(item), $event)" />
+              } @else {
+                <img class="picture" [src]="picture" alt="" />
+              }
             }
             <ion-card-header><ion-card-title>{{ item.title }}</ion-card-title></ion-card-header>
             <ion-card-content class="description" [class.one-line]="oneLine()">{{ item.description }}</ion-card-content>
@@ -78,13 +86,29 @@ export const TIP_VIEWER_BROWSER_OPTIONS = 'presentationstyle=pagesheet';
     @media (min-width: 768px) { .cards { grid-template-columns: 1fr 1fr; } }
     .picture { display: block; height: 250px; margin: 0 auto; object-fit: contain; }
     .one-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .zoom { cursor: zoom-in; }
   `,
 })
 export class ContentCards {
+  private readonly photos = inject(PhotoViewer);
   readonly items = input.required<readonly ContentRecord[]>();
   readonly shows = input<(item: ContentRecord) => boolean>(() => true);
   readonly oneLine = input(false);
+  /** the picture of an item without one (the social posts' dumbbell); none when null */
+  readonly fallback = input<string | null>(null);
+  /** a tap on the picture shows it over the whole screen */
+  readonly zoom = input(false);
   readonly open = output<ContentRecord>();
+
+  pictureOf(item: ContentRecord): unknown {
+    const fallback = this.fallback();
+    return fallback === null ? item.picture : pictureOr(item.picture, fallback);
+  }
+
+  zoomIn(address: unknown, event: Event): void {
+    event.stopPropagation();
+    if (typeof address === 'string' && isPictureAddress(address)) this.photos.show(address);
+  }
 }
 
 /** What a member's rows show besides the title and the description. */
@@ -154,7 +178,10 @@ export class ContentRows {
   }
 }
 
-/** A read-only item, centred: picture (over the whole screen at a tap, with `zoom`), title, description, then what the screen adds (its link button). */
+/**
+ * A read-only item, centred: picture (over the whole screen at a tap, with `zoom`), title, description (after
+ * "Descripción:", with `labelled`), then what the screen adds (its link button).
+ */
 @Component({
   selector: 'content-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -172,7 +199,11 @@ export class ContentRows {
         <h2 class="title">{{ item().title }}</h2>
       }
       @if (item().description) {
-        <p class="description">{{ item().description }}</p>
+        @if (labelled()) {
+          <p class="description"><strong>Descripción:</strong> {{ item().description }}</p>
+        } @else {
+          <p class="description">{{ item().description }}</p>
+        }
       }
       <ng-content></ng-content>
     </div>
@@ -186,6 +217,8 @@ export class ContentRows {
 })
 export class ContentDetails {
   readonly item = input.required<Pick<ContentRecord, 'title' | 'description' | 'picture'>>();
+  /** the description after "Descripción:" (the benefit and commerce forms) */
+  readonly labelled = input(false);
   /** a tap on the picture shows it over the whole screen */
   readonly zoom = input(false);
   private readonly photos = inject(PhotoViewer);
