@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, test, unique } from './support';
+import { answerAlert, expect, expectRefusal, expectAlert, newContent, onTop as shown, openSignedIn, png, sentBodies, tapMenu, test, unique } from './support';
 
 const GATE_TEXT = 'Adquiere una membresía que mejor se adapte a tus necesidades para poder gozar de los beneficios de KORVO.';
 const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
@@ -98,6 +98,7 @@ test.describe('active pause', () => {
   });
 
   test('below the required level the client gets the alert and no rows; a failed load shows "Error 404" and keeps the rows', async ({ page }) => {
+    expectRefusal(500, '/api/users/49/pausaactiva');
     await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Pausa Activa');
     await expectAlert(page, { header: 'Información', message: GATE_TEXT, buttons: ['Ok'] });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, apiPaths, dismissToasts, expect, expectAlert, expectNoLoading, newContent, onTop as shown,
+  answerAlert, apiPaths, dismissToasts, expect, expectRefusal, expectAlert, expectNoLoading, newContent, onTop as shown,
   openSignedIn, png, sentBodies, tapForToast, tapMenu, test, unique,
 } from './support';
 
@@ -132,6 +132,7 @@ test.describe('social posts', () => {
   });
 
   test('the business deletes a post after asking; a save that fails keeps what was typed', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/social\/\d+$/, 'PUT');
     const post = await newContent(request, 'social');
     const deleted = sentBodies(page, 'DELETE', /^\/api\/social\/\d+$/);
     const list = await businessList(page);

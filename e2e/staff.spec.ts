@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, expect, expectAlert, expectNoLoading, holdBack, newClient, onTop as shown, openSignedIn,
+  answerAlert, expect, expectRefusal, expectAlert, expectNoLoading, holdBack, newClient, onTop as shown, openSignedIn,
   sentBodies, slideOpen, tapMenu, test, unique,
 } from './support';
 
@@ -71,6 +71,7 @@ test.describe('staff', () => {
   });
 
   test('a quick double toggle makes one member; a failed one shows the switch as it was; switched off it is deleted', async ({ page }) => {
+    expectRefusal(500, '/api/staff', 'POST');
     const nora = await newClient(page.request, 49, { firstname: unique('Nora') });
     const name = `${nora['firstname']} E2E`;
     const created = sentBodies(page, 'POST', '/api/staff');
@@ -110,6 +111,7 @@ test.describe('staff', () => {
   });
 
   test('on "Staff" a member is edited and deleted after asking; a form that cannot read its member never saves', async ({ page, request }) => {
+    expectRefusal(500, /^\/api\/staff\/\d+$/, 'GET');
     const leo = await newClient(request, 49, { firstname: unique('Leo') });
     const name = `${leo['firstname']} E2E`;
     const made = await (await request.post('/api/staff', { data: { app: '49', user: leo.id, state: 1, tipo: 1, permiso: 1 } })).json();

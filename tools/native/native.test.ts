@@ -152,9 +152,9 @@ function pluginsTheAppUses(): string[] {
 const plistValue = (plist: string, key: string) => new RegExp(`<key>${key}</key>\\s*<(?:string>([^<]*)</string|(true|false)/)>`).exec(plist)?.slice(1).find((v) => v !== undefined);
 
 const tenants = [
-  { tenant: '38', api: API, appId: 'app.lumeno.t38', appName: 'Huellitas Refugio', colour: '#3880ff' },
+  { tenant: '38', api: API, appId: 'app.lumeno.t38', appName: 'Huellitas Refugio', colour: '#2c64c7' },
   // the build for every business, against a development backend forwarded to the phone
-  { tenant: '', api: 'http://localhost:8100/api/', appId: 'app.lumeno', appName: 'Lumeno', colour: '#3880ff' },
+  { tenant: '', api: 'http://localhost:8100/api/', appId: 'app.lumeno', appName: 'Lumeno', colour: '#2c64c7' },
 ];
 
 for (const t of tenants) {
