@@ -165,7 +165,11 @@ export class ContentForm<T extends ContentRecord> {
     this.deleting = injectAction<Id | null>({
       confirm: config.confirmDelete,
       send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
-      done: () => this.stack.leave(),
+      // comments still waiting to be read belong to a record that is gone
+      done: () => {
+        this.timers?.cancelAll();
+        return this.stack.leave();
+      },
     });
   }
 

@@ -21,7 +21,9 @@ describe('the club event form of a client', () => {
       .on('GET eventstype', { body: [{ id: 1, description: 'Trail' }, { id: 4, description: 'Fuerza' }] })
       .on('GET events/7', { body: STORED })
       .on('POST events', { body: { ...STORED, id: 8 } })
-      .on('PUT events/7', { body: STORED });
+      .on('PUT events/7', { body: STORED })
+      .on('DELETE events/7', { body: { id: 7, deleted: true } })
+      .on('GET comments/7/events', { body: [] });
     const screen = fakeScreen([
       { provide: DevicePosition, useValue: { current: async () => (position ? { position, fromDevice: true } : null) } },
     ]);
@@ -49,5 +51,21 @@ describe('the club event form of a client', () => {
     expect(form.form.value().type).toBe(4);
     await form.saveChanges();
     expect(body(fetch, 'PUT events/7')).toMatchObject({ id: 7, type: 4, user_owner: 49, tipo: 3 });
+  });
+
+  it('deleted before its comments are read, the event is not asked for its comments any more', async () => {
+    vi.useFakeTimers();
+    try {
+      const { form, fetch } = open(7);
+      form.enter();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(await form.remove.run(7)).toBe(true);
+      await vi.advanceTimersByTimeAsync(3000);
+      const asked = fetch.requests.map((r) => `${r.method} ${r.path}`);
+      expect(asked).toContain('DELETE events/7');
+      expect(asked).not.toContain('GET comments/7/events');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -141,7 +141,11 @@ export class EventForm {
   readonly remove = injectAction<Id>({
     confirm: '¿Deseas eliminar el evento?',
     send: (id) => this.feedback.whileLoading('Eliminando...', () => this.events.delete(id)),
-    done: () => this.stack.pop(),
+    // the comments still waiting to be read belong to an event that is gone
+    done: () => {
+      this.timers.cancelAll();
+      return this.stack.pop();
+    },
   });
 
   private readonly entry = new EntryReload(() => {
