@@ -6,7 +6,8 @@ import { applyMembership, isPaid, ordersOf, paymentsOf, type OrderDoc, type Paym
 import { productsOf } from '../data/products';
 import { timestamp } from '../data/time';
 import { ApiError, badRequest } from '../http';
-import { amount, idLike, line, objectBody, ownerId, webAddress } from '../schema';
+import { amount, idLike, line, objectBody, oneOf, ownerId, webAddress } from '../schema';
+import { checkTenantOwns } from './resource';
 
 /** The card payment's addresses as the app's settings carry them: the local stand-ins unless the environment names others. */
 export function paymentSettings(config: ServerConfig) {
@@ -27,6 +28,8 @@ const PAYMENT_FIELDS = {
   url: webAddress,
   ern: { type: 'string', pattern: REFERENCE.source },
   membresia: idLike,
+  // a re-payment of a stored order: then `id` names the order, not a product
+  state: oneOf(4, '4'),
 };
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
@@ -52,9 +55,9 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
  * price; the page charges the order of that reference its own total. "Pagar" pays an unpaid card order once (the
  * page's form carries a one-time value) and loads the receipt address with a 40-character token (remembered for the
  * order, which then carries its approval code); "Cancelar" loads it with an empty token. The receipt address
- * answers a small page.
+ * answers a small page. A request with `state` 4 prepares the page again for a stored unpaid card order.
  */
-export function paymentRoutes({ store }: Context, config: ServerConfig) {
+export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) {
   const { receiptBase } = paymentSettings(config);
   return async (app: FastifyInstance) => {
     const payments = paymentsOf(store);
@@ -66,12 +69,27 @@ export function paymentRoutes({ store }: Context, config: ServerConfig) {
     );
     const receipt = (token: string, ern: string) => `${receiptBase}home/comprobante/${token}/${ern}`;
 
+    /**
+     * The product of a re-payment: its `id` names a stored unpaid card order of this business with that reference,
+     * whose unit price and quantity the request must carry; the page then charges that order's total.
+     */
+    const repaid = (b: Record<string, string | number>, ern: string) => {
+      const order = orders.get(Number(b['id']));
+      if (!order) throw badRequest('El pedido no existe');
+      checkTenantOwns({ tenant }, order.user);
+      if (order.ern !== ern) throw badRequest('La referencia no es la del pedido');
+      if (String(order.state).trim() !== '3' || isPaid(order) || order.token) throw new ApiError(409, 'Este pedido no espera un pago con tarjeta');
+      if (cents(b['precio']) !== cents(order.unit_price)) throw badRequest('El precio no es el del pedido');
+      if (Number(b['cantidad']) !== Number(order.quantity)) throw badRequest('La cantidad no es la del pedido');
+      return products.get(Number(order.product));
+    };
+
     app.post('/api/orders/1/pagar', { schema: { body: objectBody(PAYMENT_FIELDS, ['cantidad', 'descripcion', 'precio', 'id', 'ern']) } }, async (req) => {
       const b = req.body as Record<string, string | number>;
-      const product = products.get(Number(b['id']));
-      if (!product) throw badRequest('El producto no existe');
-      if (cents(b['precio']) !== cents(product.price)) throw badRequest('El precio no es el del producto');
       const ern = String(b['ern']);
+      const product = 'state' in b ? repaid(b, ern) : products.get(Number(b['id']));
+      if (!product) throw badRequest('El producto no existe');
+      if (!('state' in b) && cents(b['precio']) !== cents(product.price)) throw badRequest('El precio no es el del producto');
       const order = orders.first({ ern });
       if (order && (isPaid(order) || order.token)) throw new ApiError(409, 'Ese pedido ya está pagado');
       const fields = { descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id, nonce: null };

@@ -190,6 +190,17 @@ describe('the bodies the screens send', () => {
       quantity: o.quantity, comment: o.comment, aprobacion: o.aprobacion, picture: o.picture, image: o.products?.picture ?? '', user: o.user,
       userProvider: `${o.clients?.firstname} ${o.clients?.lastname}`, fecha: o.fechaapro, fechaapro, deposito: o.deposito, state: '2', id: o.id,
     });
+    // the re-payment of a stored card order, built from the client's list as it was read
+    const stored = mine.find((o) => o.ern === card)!;
+    await expectAccepted(call, [
+      {
+        what: 're-payment request', method: 'POST', path: '/api/orders/1/pagar',
+        body: {
+          cantidad: stored.quantity, descripcion: stored.products?.name ?? '', precio: stored.unit_price, id: stored.id,
+          url: 'http://127.0.0.1:8100/tienda/', ern: stored.ern, state: 4,
+        },
+      },
+    ]);
     await expectAccepted(call, [
       { what: 'acceptance with a delivery day', method: 'PUT', path: `/api/orders/${cash.id}`, body: view(cash, today()) },
       { what: 'membership acceptance, no day', method: 'PUT', path: `/api/orders/${deposit.id}`, body: view(deposit, '') },

@@ -107,6 +107,53 @@ describe('payment page stand-in', () => {
     for (const o of [cancelled, cashOrder, big]) assert.equal((await orderOf(o.id)).aprobacion, null);
   });
 
+  describe('re-payment of a stored order (state 4, the order\'s id)', () => {
+    const repay = (order: { id: number }, ern: string, fields: Record<string, unknown> = {}) =>
+      request(ern, { descripcion: 'Camiseta Lumeno', precio: '95.00', cantidad: 2, id: order.id, state: 4, ...fields });
+
+    it('prepares the page of that order again: it charges the order\'s total and pays it once', async () => {
+      const order = await cardOrder('02Rp1', 2);
+      const again = await t.call('POST', '/api/orders/1/pagar', repay(order, '02Rp1'));
+      assert.deepEqual([again.status, again.body.token], [200, `${base}pago/02Rp1`]);
+      assert.match((await t.call('GET', '/pago/02Rp1')).raw, /Monto: 190\.00/);
+      assert.equal((await payOnPage(t, '02Rp1')).status, 303);
+      assert.match((await orderOf(order.id)).aprobacion, /^APR-/);
+      // the texts the client's list holds: "2" and 95 work as 2 and "95.00"
+      const other = await cardOrder('02Rp2', 2);
+      assert.equal((await t.call('POST', '/api/orders/1/pagar', repay(other, '02Rp2', { cantidad: '2', precio: 95, state: '4' }))).status, 200);
+    });
+
+    it('refuses an order that is unknown, of another reference or business, not an unpaid card order, or a price or quantity not its own', async () => {
+      const unpaid = await cardOrder('02Rf1', 2);
+      const paid = await cardOrder('02Rf2', 2);
+      assert.equal((await payOnPage(t, '02Rf2')).status, 303);
+      const cash = await cardOrder('02Rf3', 2, 4);
+      const cancelled = await cardOrder('02Rf4', 2);
+      await t.call('PUT', `/api/orders/${cancelled.id}`, { state: '0', id: cancelled.id });
+      // an unpaid card order of another business
+      const theirs = (await t.call('GET', '/api/users/38/products')).body[0];
+      const theirClient = (await t.call('POST', '/api/users', { username: 'socio-38', email: 'socio-38@x.test', password: 'clave-1234', usuario: 38 })).body;
+      const foreign = (await t.call('POST', '/api/orders', {
+        comment: '', unit_price: Number(theirs.price).toFixed(2), quantity: 2, product: theirs.id, picture: '', state: 3, user: 38,
+        client: String(theirClient.id), ern: '02Rf5',
+      })).body;
+      for (const [why, status, body] of [
+        ['an unknown order', 400, repay({ id: 99999 }, '02Rf1')],
+        ['another reference than the order\'s', 400, repay(unpaid, '02Rf2')],
+        ['a price of 0.01', 400, repay(unpaid, '02Rf1', { precio: '0.01' })],
+        ['one shirt of two', 400, repay(unpaid, '02Rf1', { cantidad: 1 })],
+        ['a state other than 4', 400, repay(unpaid, '02Rf1', { state: 3 })],
+        ['another business\'s order', 403, repay(foreign, '02Rf5', { precio: Number(theirs.price).toFixed(2) })],
+        ['a paid order', 409, repay(paid, '02Rf2')],
+        ['a cash order', 409, repay(cash, '02Rf3')],
+        ['a cancelled order', 409, repay(cancelled, '02Rf4')],
+      ] as const) {
+        assert.equal((await t.call('POST', '/api/orders/1/pagar', body)).status, status, why);
+      }
+      for (const o of [unpaid, cash, cancelled, foreign]) assert.equal((await orderOf(o.id)).aprobacion, null);
+    });
+  });
+
   it('refuses a price other than the product\'s, an unknown product, a merchant address that is no web address, a reference that is no reference, and a page never prepared', async () => {
     for (const [why, body] of [
       ['a price of 0.01', request('02Zz', { precio: '0.01' })],
