@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { parseSettings } from '../../src/app/settings';
-import { BuildRefusal, nativeSettings } from './settings';
+import { BuildRefusal, PLAIN_HTTP_HOSTS, nativeSettings } from './settings';
 import { ANDROID_APP, IOS_APP, makeShells } from './shell';
 import { WEB_DIR } from './tenant';
 
@@ -26,6 +26,9 @@ describe('native build settings', () => {
       [{ ...base, API_URL: 'http://192.168.1.20:8100/api/' }, /^API_URL: .* plain http to 192\.168\.1\.20; a phone build needs https/],
       [{ ...base, API_URL: 'http://api.lumeno.test/api/' }, /^API_URL: .* plain http to api\.lumeno\.test/],
       [{ ...base, API_URL: 'http://localhost.lumeno.test/api/' }, /plain http/],
+      // the shells allow plain http to the names they list, and [::1] is none of them
+      [{ ...base, API_URL: 'http://[::1]:8100/api/' }, /^API_URL: .* plain http to \[::1\]; .*localhost or 127\.0\.0\.1\)$/],
+      [{ ...base, MERCHANT_URL: 'http://[::1]:8100/tienda/' }, /^MERCHANT_URL: .*plain http/],
       [{ ...base, API_URL: 'ftp://api.lumeno.test/api/' }, /not an http\(s\) address/],
       [{ ...base, API_URL: 'api.lumeno.test/api/' }, /not an address/],
       [{ ...base, API_URL: 'https://api.lumeno.test/api' }, /ending in "\/"/],
@@ -51,7 +54,7 @@ describe('native build settings', () => {
   });
 
   test('takes https anywhere and plain http on the phone itself, and the settings the app reads', () => {
-    for (const api of ['https://api.lumeno.test/api/', 'https://api.lumeno.test:8443/v2/api/', 'http://localhost:8100/api/', 'http://127.0.0.1:8100/api/', 'http://[::1]:8100/api/']) {
+    for (const api of ['https://api.lumeno.test/api/', 'https://api.lumeno.test:8443/v2/api/', 'http://localhost:8100/api/', 'http://127.0.0.1:8100/api/']) {
       assert.equal(nativeSettings({ ...base, API_URL: api }).path, api);
     }
     assert.equal(nativeSettings({ ...base, TENANT_ID: '' }).id, null);
@@ -67,6 +70,13 @@ describe('native build settings', () => {
       firmSite: 'https://firma.lumeno.test/', merchantUrl: 'https://tienda.lumeno.test/', receiptBase: 'https://pagos.lumeno.test/',
       paymentOrigin: 'https://pagos.lumeno.test',
     });
+  });
+
+  test('takes plain http to exactly the hosts the Android shell lets through', () => {
+    const security = readFileSync(join(ROOT, ANDROID_APP, 'src/main/res/xml/network_security_config.xml'), 'utf8');
+    const listed = [...security.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
+    assert.deepEqual(listed, [...PLAIN_HTTP_HOSTS]);
+    for (const host of listed) assert.equal(nativeSettings({ ...base, API_URL: `http://${host}:8100/api/` }).id, 49, host);
   });
 
   test('npm run build:native stops with the reason before it builds anything', () => {
@@ -229,7 +239,7 @@ for (const t of tenants) {
       // plain http to the phone itself only, as the build's settings
       assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
       const security = read(`${ANDROID_APP}/src/main/res/xml/network_security_config.xml`);
-      assert.deepEqual([...security.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]), ['localhost', '127.0.0.1']);
+      assert.deepEqual([...security.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]), [...PLAIN_HTTP_HOSTS]);
       assert.doesNotMatch(security, /base-config/);
       // the in-app browser and every other plugin run from the shell's lowest Android version up
       const minSdk = Number(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1]);

@@ -5,8 +5,13 @@ import { SettingsError, isServiceAddress, parseSettings } from '../../src/app/se
 /** A build that would give the phone unusable or unsafe settings; its message says which and why. */
 export class BuildRefusal extends Error {}
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-const SECURE_RULE = 'a phone build needs https (plain http only on the phone itself: 127.0.0.1, localhost or [::1])';
+/**
+ * The names of the phone itself that the shells let the app reach in plain http: the Android project's network
+ * security config lists these and no other (iOS allows them by default). Not [::1]: Android's list matches host
+ * names, and a port forwarded with adb reverse is on 127.0.0.1.
+ */
+export const PLAIN_HTTP_HOSTS: readonly string[] = ['localhost', '127.0.0.1'];
+const SECURE_RULE = `a phone build needs https (plain http only on the phone itself: ${PLAIN_HTTP_HOSTS.join(' or ')})`;
 
 /** https, or http to the phone itself: nothing a phone build sends or loads goes over a network in plain http. */
 function secureAddress(name: string, value: string): URL {
@@ -17,7 +22,7 @@ function secureAddress(name: string, value: string): URL {
     throw new BuildRefusal(`${name}: "${value}" is not an address`);
   }
   if (url.username !== '' || url.password !== '') throw new BuildRefusal(`${name}: "${value}" carries a user name or password`);
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return url;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && PLAIN_HTTP_HOSTS.includes(url.hostname))) return url;
   const what = url.protocol === 'http:' ? `plain http to ${url.hostname}` : `not an http(s) address`;
   throw new BuildRefusal(`${name}: "${value}" is ${what}; ${SECURE_RULE}`);
 }
