@@ -2,6 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { type FormMode, type FormState, injectForm, isEmpty } from '@app/forms';
 import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
+import { injectRecordRead } from '@app/record-read';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
 import { injectPictureUpload, type PictureUpload, Uploads } from '@app/upload';
@@ -18,12 +19,16 @@ export function clientOf(parameter: unknown): Id | null {
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
+/** The record to edit could not be read: saving stays off until it is. */
+export const PROGRESS_READ_FAILED = 'No se pudo cargar el progreso.';
+
 const photo = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /**
  * A progress record's form: adds one for a client (`{ idClient }`), or edits the record of a bare id. Saving
- * waits until the edited record has been read, so a failed read never sends a record without its id; and
- * until every photo upload has ended, so a photo saved is always one stored, never the loading picture.
+ * waits until the edited record has been read, so a failed read never sends a record without its id (it says so
+ * and is read again on the next entry or a pull); and until every photo upload has ended, so a photo saved is
+ * always one stored, never the loading picture.
  */
 export class ProgressForm {
   private readonly service = inject(ProgressService);
@@ -41,6 +46,9 @@ export class ProgressForm {
   readonly form: FormState<ProgressRecord>;
   /** the save button's disabled flag */
   readonly disabled = computed(() => this.form.disabled() || !this.ready() || this.uploading());
+  /** edit mode: the record's read (`again()` from the screen's `ionViewWillEnter`) */
+  readonly read = injectRecordRead(PROGRESS_READ_FAILED, () => this.load(this.recordId));
+  private recordId: unknown = null;
 
   constructor() {
     const store = inject(LocalStore);
@@ -70,21 +78,21 @@ export class ProgressForm {
     this.idClient.set(client);
     this.editing.set(client === null);
     if (client !== null) this.ready.set(true);
-    else void this.load(parameter);
+    else {
+      this.recordId = parameter;
+      void this.read.run();
+    }
   }
 
-  private async load(id: unknown): Promise<void> {
-    if (isEmpty(id) || (typeof id !== 'number' && typeof id !== 'string')) return;
-    let record: ProgressRecord;
-    try {
-      record = await this.feedback.whileLoading('Cargando...', () => this.service.getSingle(id));
-    } catch {
-      return; // nothing shown; saving stays off
-    }
-    if (!record || typeof record !== 'object' || isEmpty(record.id)) return;
+  /** Reads the record into the form; false when no record came. */
+  private async load(id: unknown): Promise<boolean> {
+    if (isEmpty(id) || (typeof id !== 'number' && typeof id !== 'string')) return false;
+    const record = await this.feedback.whileLoading('Cargando...', () => this.service.getSingle(id));
+    if (!record || typeof record !== 'object' || isEmpty(record.id)) return false;
     this.form.value.set(record);
     for (const f of PHOTO_FIELDS) this.photos[f].set(photo(record[f]));
     this.ready.set(true);
+    return true;
   }
 
   set(field: keyof ProgressRecord, value: string): void {

@@ -69,6 +69,33 @@ describe('the progress form', () => {
     expect(fetch.routes()).toEqual(['GET progreso/7']);
   });
 
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a failed read', { status: 500, body: {} }],
+    ['an answer that is no record', { body: { error: 'x' } }],
+  ])('after %s says so, reads again on the next entry or a pull, and then saves', async (_, answer) => {
+    vi.useFakeTimers();
+    const record = { id: 7, user: 49, client: 50, peso: '80' };
+    const fetch = stubFetch().on('GET progreso/7', answer).on('PUT progreso/7', { body: record });
+    const { form, log } = open(7);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['loading Cargando... undefined', 'close Cargando...', 'toast No se pudo cargar el progreso. 2000']);
+    expect(form.read.failed()).toBe(true);
+    // the opening entry reads nothing again; the next one does, and fails again
+    form.read.again();
+    form.read.again();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch.routes()).toEqual(['GET progreso/7', 'GET progreso/7']);
+    fetch.on('GET progreso/7', { body: record });
+    const complete = vi.fn();
+    const pulled = form.read.pull({ target: { complete } as unknown as EventTarget });
+    await vi.advanceTimersByTimeAsync(2000);
+    await pulled;
+    expect([form.read.failed(), form.disabled(), complete.mock.calls.length]).toEqual([false, false, 1]);
+    expect(await form.save()).toBe(true);
+    expect(JSON.parse(fetch.requests.at(-1)!.body!)).toEqual(record);
+    vi.useRealTimers();
+  });
+
   it('edits the whole record read; a photo on its way blocks the save, then the stored one is saved, never the loading picture', async () => {
     const record = { id: 7, user: 49, client: 50, peso: '80', foto_frente: '/uploads/progress/a.png', foto_espalda: '', opcion2: null, created_at: 'x' };
     const fetch = stubFetch().on('GET progreso/7', { body: record }).on('PUT progreso/7', { body: record });

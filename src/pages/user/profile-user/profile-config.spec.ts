@@ -63,6 +63,23 @@ describe('module entry form', () => {
     expect(s.fetch.routes()).toEqual(['GET accesos/7']);
   });
 
+  it.each<[string, FetchAnswer]>([
+    ['a failed read', { status: 500, body: {} }],
+    ['an answer that is no entry', { body: null }],
+  ])('after %s it says so, reads again on its next entry and can then save', async (_, answer) => {
+    const s = await open(FormModulesUserPage, { 'GET accesos/7': answer, 'PUT accesos/7': { body: ENTRY } }, { parameter: 7 });
+    expect(s.log).toEqual(['loading Cargando... undefined', 'close Cargando...', 'toast No se pudo cargar el acceso. 2000']);
+    expect(s.page.read.failed()).toBe(true);
+    s.fetch.on('GET accesos/7', { body: ENTRY });
+    // the screen's opening entry, then its next one
+    s.page.ionViewWillEnter();
+    s.page.ionViewWillEnter();
+    await settle();
+    expect([s.page.loaded(), s.page.read.failed()]).toEqual([true, false]);
+    expect(await s.page.form.save()).toBe(true);
+    expect(s.fetch.routes()).toEqual(['GET accesos/7', 'GET accesos/7', 'PUT accesos/7']);
+  });
+
   it('an untouched entry goes back as loaded; then the alert, the list and the header topic', async () => {
     const s = await open(FormModulesUserPage, { 'GET accesos/7': { body: ENTRY }, 'PUT accesos/7': { body: ENTRY } }, { parameter: 7 });
     s.log.length = 0;

@@ -15,6 +15,7 @@ import { injectLook } from '@app/look';
 import type { ProgressRecord } from '@app/progress/progress';
 import { injectProgressForm } from '@app/progress/progress-form';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { ReadAgain } from '@app/ui/read-again';
 import { UploadButton } from '@app/upload-button';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { LIMITS } from '@app/limits';
@@ -30,7 +31,7 @@ addIcons({ close });
     .photo img { max-width: 100%; max-height: 240px; object-fit: contain; }
     .date-modal { --width: 320px; --height: 400px; --border-radius: 12px; }
   `,
-  imports: [PUSHED_SCREEN, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonTextarea, IonModal, IonDatetime, UploadButton, SanitizerPipe],
+  imports: [PUSHED_SCREEN, ReadAgain, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonTextarea, IonModal, IonDatetime, UploadButton, SanitizerPipe],
 })
 export class FormProgressUserPage implements OnInit {
   readonly limits = LIMITS;
@@ -54,6 +55,10 @@ export class FormProgressUserPage implements OnInit {
 
   ngOnInit(): void {
     this.progress.open(this.parameter());
+  }
+
+  ionViewWillEnter(): void {
+    this.progress.read.again();
   }
 
   /** What an input holds, as its text (a number input's too). */

@@ -14,9 +14,11 @@ import { close } from '@app/ui/icons/close';
 import { AccessService, type AccessForm } from '@app/access/access.service';
 import { injectForm } from '@app/forms';
 import { injectLook } from '@app/look';
+import { injectRecordRead } from '@app/record-read';
 import { LEVEL_OPTIONS, ORDER_OPTIONS, accessFormOf, emptyAccessForm, visibility } from '@app/profiles/access-entries';
 import type { Id } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { ReadAgain } from '@app/ui/read-again';
 import { EventBus } from '@platform/event-bus';
 import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
@@ -24,11 +26,14 @@ import { LIMITS } from '@app/limits';
 
 addIcons({ close });
 
+/** The entry could not be read: the form keeps its defaults and cannot be saved. */
+export const ACCESS_READ_FAILED = 'No se pudo cargar el acceso.';
+
 /** Edits one module entry: its nickname, whether it shows, its place and the level it needs. */
 @Component({
   selector: 'form-modules-user',
   templateUrl: './form-modules-user.html',
-  imports: [PUSHED_SCREEN, FormsModule, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonCheckbox, IonSelect, IonSelectOption],
+  imports: [PUSHED_SCREEN, ReadAgain, FormsModule, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonCheckbox, IonSelect, IonSelectOption],
 })
 export class FormModulesUserPage implements OnInit {
   readonly limits = LIMITS;
@@ -57,18 +62,23 @@ export class FormModulesUserPage implements OnInit {
     reopen: true,
   });
 
+  /** the entry; until it is in the save stays off, and a failed read is tried again */
+  readonly read = injectRecordRead(ACCESS_READ_FAILED, () =>
+    this.feedback.whileLoading('Cargando...', async () => {
+      const entry = await this.access.getSingle(this.parameter() as Id);
+      if (!entry || typeof entry !== 'object') return false;
+      this.form.value.set(accessFormOf(entry));
+      this.loaded.set(true);
+      return true;
+    }),
+  );
+
   ngOnInit(): void {
-    void this.feedback.whileLoading('Cargando...', async () => {
-      try {
-        const entry = await this.access.getSingle(this.parameter() as Id);
-        if (entry && typeof entry === 'object') {
-          this.form.value.set(accessFormOf(entry));
-          this.loaded.set(true);
-        }
-      } catch {
-        // the form keeps its defaults and cannot be saved
-      }
-    });
+    void this.read.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.read.again();
   }
 
   shown(): boolean {
