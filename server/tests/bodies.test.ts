@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { CAT_QUESTIONNAIRE } from '../../src/app/adoption/cat-questionnaire';
+import { DOG_QUESTIONNAIRE } from '../../src/app/adoption/dog-questionnaire';
+import { clientEdit, inputsOf, newRequest, type QuestionnaireDefinition } from '../../src/app/adoption/questionnaire';
 import { CONTENT_MEMBERS, type ContentMember } from '../data/content';
 import { membershipDates, testServer } from './harness';
 
@@ -273,6 +276,45 @@ describe('the bodies the screens send', () => {
     ]);
   });
 
+  it('of the staff: a client made a member by its switch, and the staff form on a new and a stored member', async () => {
+    const name = `staff${unique()}`;
+    const registered = await call('POST', '/api/users', { username: name, email: `${name}@correo.test`, password: 'clave123', usuario: TENANT });
+    assert.equal(registered.status, 201);
+    // the switch of a client row: the business as currentId holds it, the client's id as the client list gives it
+    const row: Json = (await call('GET', `/api/user/clients/${TENANT}`)).body.find((c: Json) => c.username === name);
+    const made = await call('POST', '/api/staff', { app: String(TENANT), user: row.id, state: 1, tipo: 1, permiso: 1 });
+    assert.equal(made.status, 201, made.raw);
+    // the form as it opens on a member: its fields as read, the id it was opened with, the member's name
+    const opened = async (id: number) => {
+      const m = await read(call, `/api/staff/${id}`);
+      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      const nombre = [m.users?.firstname, m.users?.lastname].filter((p) => typeof p === 'string' && p !== '').join(' ');
+      return { puesto: text(m.puesto), description: text(m.description), id, nombre, picture: text(m.picture) };
+    };
+    const fresh = await opened(made.body.id);
+    const stored = (await call('GET', `/api/users/${TENANT}/staff`)).body as Json[];
+    const members = await Promise.all(stored.map((m) => opened(m.id)));
+    await expectAccepted(call, [
+      { what: 'staff form, untouched on a new member', method: 'PUT', path: `/api/staff/${fresh.id}`, body: fresh },
+      {
+        what: 'staff form, filled with a link', method: 'PUT', path: `/api/staff/${fresh.id}`,
+        body: { ...fresh, puesto: 'Entrenadora', description: 'Pesas\nY cardio', picture: 'https://www.instagram.com/lumeno/' },
+      },
+      { what: 'staff form, a link typed without its scheme', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, picture: 'www.lumeno.test/ana' } },
+      { what: 'staff form, every field emptied', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, puesto: '', description: '', picture: '' } },
+      ...members.map((m) => ({ what: `staff ${m.id} saved untouched`, method: 'PUT' as const, path: `/api/staff/${m.id}`, body: m })),
+    ]);
+  });
+
+  it('of the social posts: a client\'s comment', async () => {
+    const post: Json = (await call('GET', `/api/users/${TENANT}/social`)).body[0];
+    assert.ok(post, 'the seeds hold a social post');
+    await expectAccepted(call, [
+      { what: 'social comment', method: 'POST', path: '/api/socialcomments', body: { comment: 'Me apunto', social: post.id, user: String(CLIENT) } },
+      { what: 'social comment of two lines', method: 'POST', path: '/api/socialcomments', body: { comment: 'Bien\nhecho ', social: post.id, user: String(CLIENT) } },
+    ]);
+  });
+
   it('of events: the business, running-club, club and administrator forms, marks and event types', async () => {
     const common = { address: 'Zona 10', description: 'Carrera de diez kilómetros', date: today(), time: '07:30:00' };
     const business = (fields: Json) => ({
@@ -385,4 +427,59 @@ describe('the bodies the screens send', () => {
       { what: 'score', method: 'PUT', path: `/api/retoscomments/${entry.body.id}`, body: { puntaje: 15, id: entry.body.id } },
     ]);
   });
+});
+
+describe('the bodies the adoption screens send', () => {
+  const SHELTER = 38;
+  let t: Awaited<ReturnType<typeof testServer>>;
+  let call: Call;
+  let adopter: string;
+  before(async () => {
+    t = await testServer({ TENANT_ID: String(SHELTER) });
+    call = t.call;
+    // currentId as the sign-in stores it: a text
+    adopter = String((await call('POST', `/api/login/${SHELTER}`, { username: 'adoptante38', password: 'demo1234' })).body.id);
+  });
+  after(() => t.app.close());
+
+  /** A questionnaire answered on every page: texts as typed, each select's first option, ticks both ways, both photos uploaded. */
+  const answered = (definition: QuestionnaireDefinition) => {
+    const body: Json = newRequest(definition, adopter, SHELTER);
+    inputsOf(definition).forEach((f, i) => {
+      const key = f.key!;
+      if (f.kind === 'text') body[key] = `Respuesta ${i}`;
+      else if (f.kind === 'long') body[key] = 'Línea uno\nLínea dos';
+      else if (f.kind === 'select') body[key] = f.options![0];
+      else if (f.kind === 'accept') body[key] = i % 2 === 0;
+      else if (f.kind === 'photo') body[key] = `/uploads/adopciones/${key}.png`;
+    });
+    return body;
+  };
+
+  for (const [resource, definition] of [['adopcionesperros', DOG_QUESTIONNAIRE], ['adopcionesgatos', CAT_QUESTIONNAIRE]] as const) {
+    it(`of ${resource}: the questionnaire filed and edited by the client, and the business's decisions`, async () => {
+      const before = new Set(((await call('GET', `/api/clients/${adopter}/${resource}`)).body as Json[]).map((r) => r.id));
+      await expectAccepted(call, [
+        { what: 'new request, untouched', method: 'POST', path: `/api/${resource}`, body: newRequest(definition, adopter, SHELTER) },
+        { what: 'new request, every page answered', method: 'POST', path: `/api/${resource}`, body: answered(definition) },
+      ]);
+      const mine = ((await call('GET', `/api/clients/${adopter}/${resource}`)).body as Json[]).map((r) => r.id);
+      const made = mine.filter((id) => !before.has(id));
+      assert.equal(made.length, 2);
+      // the client's edit: every request of its own, read whole, sent back without what the business decides
+      const edits: Sent[] = [];
+      for (const id of mine) {
+        const record = await read(call, `/api/${resource}/${id}`);
+        edits.push({ what: `${resource} ${id} edited by its client`, method: 'PUT', path: `/api/${resource}/${id}`, body: clientEdit({ ...record, firma: '/uploads/adopciones/dpi.png' } as never) });
+      }
+      await expectAccepted(call, edits);
+      const [first, second] = made;
+      await expectAccepted(call, [
+        { what: 'more information asked', method: 'PUT', path: `/api/${resource}/${first}`, body: { state: '3', id: first, pregunta25: 'Falta la foto del DPI' } },
+        { what: 'more information asked, no comment', method: 'PUT', path: `/api/${resource}/${second}`, body: { state: '3', id: second, pregunta25: '' } },
+        { what: 'accepted', method: 'PUT', path: `/api/${resource}/${first}`, body: { state: '1', id: first } },
+        { what: 'cancelled', method: 'PUT', path: `/api/${resource}/${second}`, body: { state: '0', id: second } },
+      ]);
+    });
+  }
 });
