@@ -83,23 +83,33 @@ export class Feedback {
     return role === 'confirm';
   }
 
-  /** With a duration the overlay closes by itself; without one, call dismiss when the work ends. */
-  async loading(message: string, duration?: number): Promise<Loading> {
+  /**
+   * With a duration the overlay closes by itself; without one, call dismiss when the work ends. With
+   * `untilShown` false it resolves as soon as the overlay is made, while it slides in.
+   */
+  async loading(message: string, duration?: number, untilShown = true): Promise<Loading> {
     const l = await (await this.loadings()).create({ message, duration });
-    await l.present();
+    let shown: Promise<unknown> = Promise.resolve();
+    if (untilShown) await l.present();
+    else shown = l.present().catch(() => undefined);
     let closed = false;
     return {
       dismiss: async () => {
         if (closed) return;
         closed = true;
+        await shown;
         await l.dismiss().catch(() => undefined);
       },
     };
   }
 
-  /** Runs the work under an overlay that closes when it ends, on success and on failure. */
+  /**
+   * Runs the work under an overlay that closes when it ends, on success and on failure. The work starts
+   * as the overlay slides in, not once it is in, so a screen's data paints as soon as it arrives; made
+   * first, the overlay stays below whatever the work opens.
+   */
   async whileLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading(message);
+    const overlay = await this.loading(message, undefined, false);
     try {
       return await work();
     } finally {
