@@ -10,7 +10,8 @@ import {
   provideZonelessChangeDetection,
   type Provider,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
+import { ConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { SETTINGS, type Settings } from './settings';
 
@@ -27,7 +28,6 @@ function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provi
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ] as Provider[];
 }

@@ -1,5 +1,5 @@
 import { ElementRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '@platform/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 export type Screen = Type<unknown>;
