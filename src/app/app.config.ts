@@ -10,16 +10,16 @@ import {
   provideZonelessChangeDetection,
   type Provider,
 } from '@angular/core';
-import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
-import { ConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { AngularDelegate, ConfigToken } from '@platform/ionic-angular';
 import { SETTINGS, type Settings } from './settings';
 
 registerLocaleData(localeEs, 'es');
 
 /**
  * What provideIonicAngular sets up, less its modal and popover controllers: those would bring both
- * overlays into the first download, and the platform seam loads them with the first dialog instead.
+ * overlays into the first download, and the platform seam loads them with the first dialog instead; and
+ * less the routed screens' input binding, which only ion-router-outlet reads and which brings the router.
  */
 function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provider[] {
   return [
