@@ -1,8 +1,8 @@
 // Shortens the request chains of the built app:
 // - The entry script starts after the first frame, so the start page's static paint is on screen before
 //   the browser spends its time on the app's code (with the script already cached it would run first).
-// - A modulepreload link for the entry and every chunk it imports statically, so the browser fetches the
-//   whole shell at once, while the start page paints, instead of after the first frame and import by import.
+// - A modulepreload link for every chunk the entry imports statically, so the browser fetches the whole
+//   shell at once instead of discovering it import by import.
 // - Each lazy import first adds modulepreload links for every chunk the loaded one imports statically,
 //   so a screen's code arrives in one wave instead of one wave per import level.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -55,7 +55,7 @@ if (lazyImports > 0 && !html.includes(`globalThis.${PRELOAD}=`)) html = html.rep
 
 if (entries.length === 0) throw new Error('postbuild: no entry script found in index.html');
 const links = [...chunks]
-  .filter((f) => !html.includes(`href="${f}"`))
+  .filter((f) => !entries.includes(f) && !html.includes(`href="${f}"`))
   .map((f) => `<link rel="modulepreload" href="${f}">`)
   .join('');
 if (links) html = html.replace('</head>', `${links}</head>`);
