@@ -27,6 +27,9 @@ function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provi
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The app's first screen is drawn in a task of its own, not in the one that started the framework:
+      // the browser gets a turn in between, and neither task is long.
+      return new Promise<void>((done) => setTimeout(done));
     }),
     AngularDelegate,
   ] as Provider[];
