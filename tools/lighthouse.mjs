@@ -1,6 +1,7 @@
 // Measures the start as a phone meets it: Lighthouse's mobile preset (simulated slow network and CPU),
 // three runs each on the sign-in screen and on the business and client dashboards after a real sign-in
-// with a cold HTTP cache, against the production build served by the local backend. Prints medians.
+// with a cold HTTP cache, against the production build served by the local backend. Prints medians, and
+// for each screen its LCP element and its longest tasks.
 // Usage: npm run lighthouse [-- --runs N]   (LH_PORT picks the port, CHROME_PATH the browser, LH_SAVE a
 // folder for the full reports and traces)
 import { spawn, spawnSync } from 'node:child_process';
@@ -83,6 +84,34 @@ async function signIn(page, account, ready) {
 
 let saved = 0;
 
+/**
+ * The LCP element, read from the trace: Lighthouse 12.2.3 cannot name it with this Chromium. The last
+ * candidate of the page's navigation, matched by node id to the image or text candidate that describes it.
+ */
+function lcpElement(traceEvents) {
+  const nav = traceEvents.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'));
+  const inPage = (e) => !nav || e.args?.data?.navigationId === undefined || e.args.data.navigationId === nav.args.data.navigationId;
+  const last = traceEvents.filter((e) => e.name === 'largestContentfulPaint::Candidate' && inPage(e)).sort((a, b) => a.ts - b.ts).at(-1);
+  if (!last) return 'none';
+  const node = last.args.data.nodeId;
+  const described = traceEvents
+    .filter((e) => /^Largest(Image|Text)Paint::Candidate$/.test(e.name) && e.args?.data?.DOMNodeId === node && e.ts <= last.ts)
+    .sort((a, b) => a.ts - b.ts)
+    .at(-1);
+  const name = described?.args.data.nodeName ?? last.args.data.nodeName ?? `node ${node}`;
+  const image = described?.args.data.imageUrl;
+  return image ? `${name} ${new URL(image).pathname}` : name;
+}
+
+/** The longest main-thread tasks as Lighthouse simulates them (what TBT counts): duration, start, script. */
+function longTasks(lhr, count = 3) {
+  const items = lhr.audits['long-tasks']?.details?.items ?? [];
+  return [...items]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, count)
+    .map((t) => ({ duration: t.duration, start: t.startTime, script: t.url.startsWith('http') ? new URL(t.url).pathname.slice(1) : t.url }));
+}
+
 async function measure(browser, screen) {
   const page = await browser.newPage();
   try {
@@ -107,6 +136,8 @@ async function measure(browser, screen) {
     const scripts = lhr.audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
     const requests = lhr.audits['network-requests'].details.items.filter((i) => i.resourceType === 'Script').length;
     return {
+      lcpElement: lcpElement(result.artifacts?.Trace?.traceEvents ?? []),
+      tasks: longTasks(lhr),
       score: Math.round(lhr.categories.performance.score * 100),
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -146,7 +177,13 @@ try {
       runs.push(r);
     }
     const pick = (k) => median(runs.map((r) => r[k]));
-    rows.push({ screen: screen.name, score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), js: pick('js'), requests: pick('requests') });
+    // the run whose TBT is the median one shows where that time goes
+    const middle = [...runs].sort((a, b) => a.tbt - b.tbt)[Math.floor((runs.length - 1) / 2)];
+    const elements = [...new Set(runs.map((r) => r.lcpElement))];
+    rows.push({
+      screen: screen.name, score: pick('score'), fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), js: pick('js'), requests: pick('requests'),
+      elements: elements.map((e) => `${e} (${runs.filter((r) => r.lcpElement === e).length}/${runs.length})`), tasks: middle.tasks,
+    });
   }
   await browser.disconnect();
 } finally {
@@ -164,4 +201,9 @@ console.log(`\nLighthouse 12.2.3, mobile preset, median of ${RUNS} runs`);
 for (const [i, row] of table.entries()) {
   console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
   if (i === 0) console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+}
+for (const r of rows) {
+  console.log(`\n${r.screen}: LCP element ${r.elements.join(', ')}`);
+  const tasks = r.tasks.map((t) => `${Math.round(t.duration)} ms at ${s(t.start)} (${t.script})`);
+  console.log(`  longest tasks (simulated, run of median TBT): ${tasks.join('; ') || 'none'}`);
 }

@@ -1,11 +1,12 @@
 // Shortens the request chains of the built app:
 // - The entry script starts after the first frame, so the start page's static paint is on screen before
-//   the browser spends its time on the app's code (with the script already cached it would run first).
+//   the browser spends its time on the app's code (with the script already cached it would run first);
+//   the code of the stored role's start is asked for at the same moment, not once the entry has run.
 // - A modulepreload link for every chunk the entry imports statically, so the browser fetches the whole
 //   shell at once instead of discovering it import by import.
 // - Each lazy import first adds modulepreload links for every chunk the loaded one imports statically,
 //   so a screen's code arrives in one wave instead of one wave per import level.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialChunks, staticImports } from './chunks.mjs';
 
@@ -13,19 +14,23 @@ const dir = process.argv[2] ?? 'dist/lumeno/browser';
 const indexFile = join(dir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 
-// a hidden page gets no frames, so it starts at once
-const starter = (file) =>
-  `<script type="module">const start=()=>import("./${file}");` +
-  `document.visibilityState==="hidden"?start():requestAnimationFrame(()=>setTimeout(start))</script>`;
-html = html.replace(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/, (_, file) => starter(file));
-
 const PRELOAD = '__lumenoPreload';
 const helper =
   `<script>{const asked=new Set();globalThis.${PRELOAD}=(files,load)=>{for(const f of files){if(asked.has(f))continue;` +
   'asked.add(f);const l=document.createElement("link");l.rel="modulepreload";l.href=f;document.head.appendChild(l)}' +
   'return load()}}</script>';
 
-const { entries, chunks } = initialChunks(dir, html);
+// The stored role's start (its dashboard and first inner screen, from rechunk.mjs) is asked for together
+// with the entry, not once the entry has run; the role is read as the start router reads it (startScreen
+// in src/app/account/role.ts). A hidden page gets no frames, so it starts at once.
+const startsFile = join(dir, '..', 'starts.json');
+const starter = (file, starts) =>
+  `<script type="module">{const starts=${JSON.stringify(starts)};let role=null;try{role=localStorage.getItem("currentRolId")}catch{}` +
+  'const name=role===null||role.trim()===""?"login":({1:"user",2:"client",4:"admin"})[Number(role)]??"login";' +
+  `const start=()=>${PRELOAD}(starts[name]??[],()=>import("./${file}"));` +
+  'document.visibilityState==="hidden"?start():requestAnimationFrame(()=>setTimeout(start))}</script>';
+
+const { entries, chunks } = initialChunks(dir, html.replace(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/, (_, f) => `<script type="module">import("./${f}")</script>`));
 
 // lazy imports: what each loaded chunk needs besides itself and the shell, which is loaded already
 const closure = (file) => {
@@ -39,6 +44,14 @@ const closure = (file) => {
   seen.delete(file);
   return [...seen].sort();
 };
+const starts = {};
+if (existsSync(startsFile)) {
+  for (const [name, screens] of Object.entries(JSON.parse(readFileSync(startsFile, 'utf8')))) {
+    starts[name] = [...new Set(screens.flatMap((f) => [f, ...closure(f)]))].sort();
+  }
+}
+html = html.replace(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/, (_, file) => starter(file, starts));
+
 let lazyImports = 0;
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
   const code = readFileSync(join(dir, file), 'utf8');
@@ -51,7 +64,7 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
   });
   if (next !== code) writeFileSync(join(dir, file), next);
 }
-if (lazyImports > 0 && !html.includes(`globalThis.${PRELOAD}=`)) html = html.replace('</head>', `${helper}</head>`);
+if (!html.includes(`globalThis.${PRELOAD}=`)) html = html.replace('</head>', `${helper}</head>`);
 
 if (entries.length === 0) throw new Error('postbuild: no entry script found in index.html');
 const links = [...chunks]

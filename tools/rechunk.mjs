@@ -98,5 +98,9 @@ for (const chunk of output) {
 }
 html = html.replaceAll(main, newMain);
 writeFileSync(indexFile, html);
+// each start's screens by their files now, for postbuild.mjs: the start page asks for them with the entry
+const fileOf = (original) => output.find((c) => c.type === 'chunk' && c.moduleIds.some((id) => basename(id) === original))?.fileName;
+const startFiles = Object.fromEntries(Object.entries(STARTS).map(([name, sources]) => [name, sources.map((src) => fileOf(chunkOf(src))).filter(Boolean)]));
+writeFileSync(join(dir, '..', 'starts.json'), JSON.stringify(startFiles));
 const sizes = output.filter((c) => c.name.startsWith('start-')).map((c) => `${c.fileName} ${(c.code.length / 1000).toFixed(1)} kB`);
 console.log(`rechunk: ${loaded.size} chunks → ${output.length}; ${sizes.join(', ')}`);

@@ -10,15 +10,16 @@ import {
   provideZonelessChangeDetection,
   type Provider,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { AngularDelegate, ConfigToken } from '@platform/ionic-angular';
 import { SETTINGS, type Settings } from './settings';
 
 registerLocaleData(localeEs, 'es');
 
 /**
  * What provideIonicAngular sets up, less its modal and popover controllers: those would bring both
- * overlays into the first download, and the platform seam loads them with the first dialog instead.
+ * overlays into the first download, and the platform seam loads them with the first dialog instead; and
+ * less the routed screens' input binding, which only ion-router-outlet reads and which brings the router.
  */
 function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provider[] {
   return [
@@ -26,8 +27,10 @@ function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): Provi
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The app's first screen is drawn in a task of its own, not in the one that started the framework:
+      // the browser gets a turn in between, and neither task is long.
+      return new Promise<void>((done) => setTimeout(done));
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ] as Provider[];
 }

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '@platform/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '@pages/home/home';
 import { DeviceChrome } from '@platform/device';

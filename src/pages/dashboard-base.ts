@@ -1,5 +1,5 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '@platform/ion-nav';
 import { SETTINGS } from '@app/settings';
 import { SignOut } from '@app/account/sign-out';
 import { LocalStore } from '@platform/local-store';

@@ -8,7 +8,7 @@ import { Keys } from '@app/keys';
 import { HttpFailure } from '@app/service/rest';
 import { CategorysService } from '@app/catalog/categorys.service';
 import { LocalStore } from '@platform/local-store';
-import { askFirstAnswers, categoriesOf, earlyOr } from './early-answers';
+import { askFirstAnswers, categoriesOf, earlyOr, preloadFirstPictures } from './early-answers';
 
 describe('answers asked for during the start', () => {
   beforeEach(() => {
@@ -67,5 +67,30 @@ describe('answers asked for during the start', () => {
     const categorys = TestBed.inject(CategorysService);
     await earlyOr(categorys, categoriesOf('7'), () => categorys.getAllUser('7'));
     expect(fetch.routes().filter((r) => r === 'GET users/7/categorys')).toHaveLength(2);
+  });
+
+  describe('the first pictures start with the answer', () => {
+    const preloaded = async (answer: Promise<unknown>, count: number): Promise<string[]> => {
+      const doc = document.implementation.createHTMLDocument('');
+      await preloadFirstPictures(answer, count, doc);
+      return [...doc.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('as')} ${l.getAttribute('fetchpriority')} ${l.getAttribute('href')}`);
+    };
+
+    it.each([
+      { name: 'the first ones only', list: ['/uploads/a.svg', '/uploads/b.svg', '/uploads/c.svg'], count: 2, hrefs: ['/uploads/a.svg', '/uploads/b.svg'] },
+      { name: 'none, empty or "null" ones are left to the screen', list: [null, '', 'null', '/uploads/d.svg'], count: 4, hrefs: ['/uploads/d.svg'] },
+      { name: 'addresses the screen would refuse are never loaded', list: ['javascript:alert(1)', '//evil.example/x.png', 'data:image/png;base64,AA', 'https://cdn.example/e.png'], count: 4, hrefs: ['https://cdn.example/e.png'] },
+    ])('$name', async ({ list, count, hrefs }) => {
+      const answer = Promise.resolve(list.map((picture, id) => ({ id, picture })));
+      expect(await preloaded(answer, count)).toEqual(hrefs.map((h) => `preload image high ${h}`));
+    });
+
+    it.each([
+      { name: 'an answer that is no list', answer: () => Promise.resolve({ picture: '/uploads/a.svg' }) },
+      { name: 'a failed read', answer: () => Promise.reject(new Error('no')) },
+      { name: 'a list with a hole', answer: () => Promise.resolve([null]) },
+    ])('$name loads nothing', async ({ answer }) => {
+      expect(await preloaded(answer(), 4)).toEqual([]);
+    });
   });
 });

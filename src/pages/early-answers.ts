@@ -1,9 +1,11 @@
 import { homeScreen } from '@app/access/client-modules';
 import { startScreen } from '@app/account/role';
 import { Keys } from '@app/keys';
+import { pictureOr } from '@app/pictures';
 import { exchange, rel, type Id, type RestService } from '@app/service/rest';
 import type { Settings } from '@app/settings';
 import type { LocalStore } from '@platform/local-store';
+import { isPictureAddress } from '@pipes/sanitizer.pipe';
 import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-client.screens';
 
 // The first inner screen's requests leave as soon as the settings are read, while the app and the dashboard
@@ -17,19 +19,45 @@ export const categoriesOf = (owner: Id | null) => rel`users/${owner}/categorys`;
 export const ALL_CATEGORIES = rel`categorys`;
 export const accountOf = (id: Id | null) => rel`users/${id}`;
 
-function ask(url: string): void {
+function ask(url: string): Promise<unknown> {
   const answer = exchange('GET', url);
   answer.catch(() => undefined); // a failure is the taker's to report
   early.set(url, { answer, at: Date.now() });
+  return answer;
+}
+
+/**
+ * The grid's first pictures (those it asks for first) start as soon as the categories are in, not once the
+ * screen has drawn them: by then they are on their way. Only addresses the screen would show.
+ */
+export function preloadFirstPictures(answer: Promise<unknown>, count: number, doc: Document = document): Promise<void> {
+  return answer.then(
+    (list) => {
+      if (!Array.isArray(list)) return;
+      for (const item of list.slice(0, count)) {
+        const picture = pictureOr((item as { picture?: unknown } | null)?.picture, '');
+        if (!isPictureAddress(picture)) continue;
+        const link = doc.createElement('link');
+        link.rel = 'preload';
+        link.setAttribute('as', 'image');
+        link.href = picture;
+        link.setAttribute('fetchpriority', 'high');
+        doc.head.appendChild(link);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /** Asks for what the stored role's first inner screen loads: a category grid's categories and tenant record. */
 export function askFirstAnswers(settings: Settings, store: LocalStore): void {
   const { path, id: tenant } = settings.path;
   const role = startScreen(store.get(Keys.rolId));
-  if (role === 'user') ask(path + categoriesOf(store.get(Keys.id)));
-  else if (role === 'client' && homeScreen(store.get(Keys.home)) === CATEGORYS_CLIENT) ask(path + (tenant === null ? ALL_CATEGORIES : categoriesOf(tenant)));
-  else return;
+  // as many pictures as each grid asks for first
+  if (role === 'user') void preloadFirstPictures(ask(path + categoriesOf(store.get(Keys.id))), 2);
+  else if (role === 'client' && homeScreen(store.get(Keys.home)) === CATEGORYS_CLIENT) {
+    void preloadFirstPictures(ask(path + (tenant === null ? ALL_CATEGORIES : categoriesOf(tenant))), 4);
+  } else return;
   if (tenant !== null) ask(path + accountOf(tenant));
 }
 

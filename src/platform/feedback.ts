@@ -1,7 +1,5 @@
-import { Injectable, Injector, inject, type Type } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { once, prefetchModals } from './screens';
 
 export interface AlertButton {
@@ -15,11 +13,12 @@ export interface Loading {
   dismiss(): Promise<void>;
 }
 
-// The overlays' code stays out of the first download: each kind loads when first shown, or earlier
-// through prefetchOverlays once the first screen is up.
-const toastCode = once(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-const alertCode = once(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-const loadingCode = once(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+// The overlays' code stays out of the first download: each kind's element loads when first shown, or
+// earlier through prefetchOverlays once the first screen is up. Ionic's own controllers, not its Angular
+// ones: those come through the package's index, which brings the forms and the router along.
+const toastCode = once(() => import('@ionic/core/components/ion-toast.js').then((m) => (m.defineCustomElement(), toastController)));
+const alertCode = once(() => import('@ionic/core/components/ion-alert.js').then((m) => (m.defineCustomElement(), alertController)));
+const loadingCode = once(() => import('@ionic/core/components/ion-loading.js').then((m) => (m.defineCustomElement(), loadingController)));
 
 /** A screen that opens under a loading overlay fetches that overlay's code together with its own. */
 export function prefetchLoading(): void {
@@ -44,17 +43,12 @@ export function plainAlert(message: string): void {
   globalThis.alert(message);
 }
 
-async function controller<T>(injector: Injector, code: () => Promise<Type<T>>): Promise<T> {
-  return injector.get(await code());
-}
-
 /** Toasts, alerts, confirmations and loading overlays, with the texts given by each screen. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly injector = inject(Injector);
-  private readonly toasts = (): Promise<ToastController> => controller(this.injector, toastCode);
-  private readonly alerts = (): Promise<AlertController> => controller(this.injector, alertCode);
-  private readonly loadings = (): Promise<LoadingController> => controller(this.injector, loadingCode);
+  private readonly toasts = toastCode;
+  private readonly alerts = alertCode;
+  private readonly loadings = loadingCode;
 
   async toast(message: string, duration: number): Promise<void> {
     const t = await (await this.toasts()).create({ message, duration, position: 'bottom' });
@@ -83,23 +77,33 @@ export class Feedback {
     return role === 'confirm';
   }
 
-  /** With a duration the overlay closes by itself; without one, call dismiss when the work ends. */
-  async loading(message: string, duration?: number): Promise<Loading> {
+  /**
+   * With a duration the overlay closes by itself; without one, call dismiss when the work ends. With
+   * `untilShown` false it resolves as soon as the overlay is made, while it slides in.
+   */
+  async loading(message: string, duration?: number, untilShown = true): Promise<Loading> {
     const l = await (await this.loadings()).create({ message, duration });
-    await l.present();
+    let shown: Promise<unknown> = Promise.resolve();
+    if (untilShown) await l.present();
+    else shown = l.present().catch(() => undefined);
     let closed = false;
     return {
       dismiss: async () => {
         if (closed) return;
         closed = true;
+        await shown;
         await l.dismiss().catch(() => undefined);
       },
     };
   }
 
-  /** Runs the work under an overlay that closes when it ends, on success and on failure. */
+  /**
+   * Runs the work under an overlay that closes when it ends, on success and on failure. The work starts
+   * as the overlay slides in, not once it is in, so a screen's data paints as soon as it arrives; made
+   * first, the overlay stays below whatever the work opens.
+   */
   async whileLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loading(message);
+    const overlay = await this.loading(message, undefined, false);
     try {
       return await work();
     } finally {

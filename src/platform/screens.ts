@@ -1,6 +1,7 @@
-import { ElementRef, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { ElementRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { modalController } from '@ionic/core/components';
+import { IonNav } from '@platform/ion-nav';
+import { AngularDelegate } from '@platform/ionic-angular';
 
 export type Screen = Type<unknown>;
 /** A screen class, or a loader that imports it on first use (keeps it out of the first download). */
@@ -133,8 +134,10 @@ export function once<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-// The modal's code loads with the first dialog (or through prefetchOverlays), not with the app.
-const modalCode = once(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+// The modal's element loads with the first dialog (or through prefetchOverlays), not with the app. Ionic's
+// own controller with the app's Angular delegate, as its Angular controller does: that one comes through
+// the package's index, which brings the forms and the router along.
+const modalCode = once(() => import('@ionic/core/components/ion-modal.js').then((m) => (m.defineCustomElement(), modalController)));
 
 export function prefetchModals(): void {
   modalCode().catch(() => undefined);
@@ -144,19 +147,17 @@ export function prefetchModals(): void {
 @Injectable({ providedIn: 'root' })
 export class Modals {
   private readonly injector = inject(EnvironmentInjector);
-  private controller: ModalController | undefined;
+  private readonly angular = inject(AngularDelegate);
 
-  /** One controller for the app, made in the app's injector as the app setup would have provided it. */
-  private readonly modals = async (): Promise<ModalController> => {
-    const Controller = await modalCode();
-    this.controller ??=
-      this.injector.get(Controller, null) ?? runInInjectionContext(this.injector, () => new Controller());
-    return this.controller;
-  };
+  private readonly modals = modalCode;
 
   async open<T = unknown>(ref: ScreenRef, props?: NavProps): Promise<ModalResult<T>> {
     const [component, modals] = await Promise.all([resolveScreen(ref), this.modals()]);
-    const modal = await modals.create({ component, componentProps: props });
+    const modal = await modals.create({
+      component,
+      componentProps: props,
+      delegate: this.angular.create(this.injector, this.injector, 'modal'),
+    });
     await modal.present();
     return modal.onDidDismiss<T>();
   }

@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '@platform/ion-nav';
 import { Modals, type ModalResult, type NavProps, type Screen, type ScreenRef } from '@platform/screens';
 
 const nameOf = (screen: Screen) => screen.name || 'pantalla';

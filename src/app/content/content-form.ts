@@ -164,12 +164,15 @@ export class ContentForm<T extends ContentRecord> {
     });
     this.deleting = injectAction<Id | null>({
       confirm: config.confirmDelete,
-      send: (id) => this.feedback.whileLoading('Eliminando...', () => config.service.delete(id)),
-      // comments still waiting to be read belong to a record that is gone
-      done: () => {
-        this.timers?.cancelAll();
-        return this.stack.leave();
-      },
+      // comments still waiting to be read belong to a record that is gone: dropped as soon as it is, not
+      // once its overlay has closed
+      send: (id) =>
+        this.feedback.whileLoading('Eliminando...', async () => {
+          const answer = await config.service.delete(id);
+          this.timers?.cancelAll();
+          return answer;
+        }),
+      done: () => this.stack.leave(),
     });
   }
 

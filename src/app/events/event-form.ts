@@ -140,12 +140,15 @@ export class EventForm {
 
   readonly remove = injectAction<Id>({
     confirm: '¿Deseas eliminar el evento?',
-    send: (id) => this.feedback.whileLoading('Eliminando...', () => this.events.delete(id)),
-    // the comments still waiting to be read belong to an event that is gone
-    done: () => {
-      this.timers.cancelAll();
-      return this.stack.pop();
-    },
+    // the comments still waiting to be read belong to an event that is gone: dropped as soon as it is,
+    // not once its overlay has closed
+    send: (id) =>
+      this.feedback.whileLoading('Eliminando...', async () => {
+        const answer = await this.events.delete(id);
+        this.timers.cancelAll();
+        return answer;
+      }),
+    done: () => this.stack.pop(),
   });
 
   private readonly entry = new EntryReload(() => {

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '@platform/ion-nav';
 import { addIcons } from 'ionicons';
 import { alarm } from '@app/ui/icons/alarm';
 import { alarmOutline } from '@app/ui/icons/alarm-outline';
