@@ -1,10 +1,10 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@platform/event-bus';
 import { pending, settle } from '@testing/async';
 import { RecordList, SegmentedList } from './lists';
-import { EntryReload, both, combineWhenBoth, injectTimers, injectTopic, latestOnly } from './timing';
+import { EntryReload, both, combineWhenBoth, injectTimers, injectTopic, latestOnly, oneByOne } from './timing';
 
 /** A screen's lifetime: what is injected in `make` ends when `destroy` runs. */
 function screenLife() {
@@ -127,5 +127,46 @@ describe('screen topics', () => {
     life.destroy();
     bus.publish('user:update');
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one item per idle moment', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  /** Runs the idle callbacks waiting now, one at a time, each followed by the effects it causes. */
+  const idleMoments = (n: number) => {
+    for (let i = 0; i < n; i++) {
+      idle.shift()?.();
+      TestBed.tick();
+    }
+  };
+
+  it('grows by one per idle moment up to the target, waits with none asked for, and grows again with the target', () => {
+    const target = signal(0);
+    const count = TestBed.runInInjectionContext(() => oneByOne(target));
+    TestBed.tick();
+    expect([count(), idle.length]).toEqual([0, 0]);
+
+    target.set(3);
+    TestBed.tick();
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      // never more than one callback waits: each item gets a task of its own
+      expect(idle.length).toBeLessThanOrEqual(1);
+      idleMoments(1);
+      seen.push(count());
+    }
+    expect(seen).toEqual([1, 2, 3, 3, 3]);
+
+    target.set(1);
+    TestBed.tick();
+    target.set(4);
+    TestBed.tick();
+    idleMoments(3);
+    expect(count()).toBe(4);
   });
 });

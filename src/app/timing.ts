@@ -1,5 +1,6 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, effect, inject, signal, type Signal } from '@angular/core';
 import { EventBus } from '@platform/event-bus';
+import { whenIdle } from '@platform/idle';
 
 /**
  * Latest answer wins: each request takes a ticket, and only the ticket of the last request started is current.
@@ -93,4 +94,22 @@ export async function combineWhenBoth<A, B, C>(a: Promise<A>, b: Promise<B>, com
 export function injectTopic(topic: string, handler: (...args: unknown[]) => void): void {
   const unsubscribe = inject(EventBus).subscribe(topic, handler);
   inject(DestroyRef).onDestroy(unsubscribe);
+}
+
+/**
+ * A count that grows by one each time the browser is idle, up to `target()` (and again whenever the target
+ * grows): what a list draws for its first `count()` items comes in one item per task, not all in one long task.
+ */
+export function oneByOne(target: () => number): Signal<number> {
+  const count = signal(0);
+  let waiting = false;
+  effect(() => {
+    if (waiting || count() >= target()) return;
+    waiting = true;
+    whenIdle(() => {
+      waiting = false;
+      count.update((n) => n + 1);
+    });
+  });
+  return count.asReadonly();
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { once, prefetchModals } from './screens';
+import { whenIdle } from './idle';
 
 export interface AlertButton {
   text: string;
@@ -34,8 +35,7 @@ export function prefetchOverlays(): void {
     for (const load of [toastCode, alertCode, loadingCode]) load().catch(() => undefined);
     prefetchModals();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 2000 });
-  else setTimeout(fetchAll, 200);
+  whenIdle(fetchAll);
 }
 
 /** The web view's own alert box, one message and one button, for screens that use it instead of the app's alerts. */

@@ -16,7 +16,7 @@ import { trash } from '@app/ui/icons/trash';
 import { Keys } from '@app/keys';
 import { injectAction } from '@app/actions';
 import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
-import { EntryReload } from '@app/timing';
+import { EntryReload, oneByOne } from '@app/timing';
 import { injectLook } from '@app/look';
 import type { Category } from '@app/catalog/category';
 import { pictureOr } from '@app/pictures';
@@ -59,6 +59,8 @@ export class CategorysUserPage {
   readonly look = injectLook();
 
   readonly categories = new RecordList<Category>();
+  /** cards up to this index show their actions: four action menus drawn in one task made a long one */
+  readonly actionsShown = oneByOne(() => this.categories.items().length);
   /** the tenant's picture for cards without one of their own (`pic2` of its record) */
   readonly pictureCategories = signal<string | null>(null);
   /** back from the form or a product list: the list again; the tenant's picture is kept */
