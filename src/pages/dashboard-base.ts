@@ -1,7 +1,10 @@
-import { Directive, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonNav } from '@platform/ion-nav';
 import { SETTINGS } from '@app/settings';
 import { SignOut } from '@app/account/sign-out';
+import { injectTimers } from '@app/timing';
+import { MenuLines } from '@app/ui/menu-lines';
+import { whenIdle } from '@platform/idle';
 import { LocalStore } from '@platform/local-store';
 import { resolveScreen, stackOf, type Screen, type ScreenRef } from '@platform/screens';
 
@@ -12,10 +15,36 @@ export abstract class DashboardBase {
   protected readonly signOut = inject(SignOut);
   private readonly nav = viewChild(IonNav);
   private readonly inner = stackOf(() => this.nav());
+  private readonly menuLines = viewChild(MenuLines);
+  private readonly injector = inject(Injector);
+  private readonly timers = injectTimers();
+  private menuDue = false;
 
   readonly baseId = inject(SETTINGS).path.id;
   /** the inner stack's first screen, once loaded */
   readonly rootPage = signal<Screen | undefined>(undefined);
+
+  /**
+   * The side menu's content (profile header, lines): it is not drawn with the dashboard, whose first screen
+   * paints sooner without it, but a while after that screen is up, or at once when the menu starts to open.
+   */
+  readonly menuDrawn = signal(false);
+
+  /** The inner stack has changed (the first time: its first screen is up). */
+  protected innerChanged(): void {
+    if (this.menuDue) return;
+    this.menuDue = true;
+    // by then the first screen has drawn its data
+    this.timers.later(1000, () => whenIdle(() => this.menuDrawn.set(true)));
+  }
+
+  /** The menu starts to open: its content is drawn now, lines included, before the menu slides in. */
+  protected menuOpening(): void {
+    if (this.menuDrawn()) return;
+    this.menuDrawn.set(true);
+    this.injector.get(ChangeDetectorRef).detectChanges();
+    this.menuLines()?.show();
+  }
 
   protected showFirst(screen: ScreenRef): void {
     void resolveScreen(screen).then((s) => this.rootPage.set(s));

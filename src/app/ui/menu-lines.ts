@@ -38,7 +38,8 @@ export async function closeMenu(menu: HTMLIonMenuElement): Promise<void> {
 
 /**
  * The lines of a dashboard's side menu; a tap closes the menu and runs the line. They render when the
- * menu first starts to open (button or swipe), so the dashboard's start does not pay for them.
+ * menu first starts to open (button or swipe), so the dashboard's start does not pay for them; a dashboard
+ * that draws its menu's content as the menu opens asks for them with `show()`.
  */
 @Component({
   selector: 'menu-lines',
@@ -60,10 +61,10 @@ export class MenuLines {
   readonly lines = input.required<readonly MenuLine[]>();
   private readonly ios = inject(Platform).is('ios');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly view = inject(ChangeDetectorRef);
   protected readonly shown = signal(false);
 
   constructor() {
-    const view = inject(ChangeDetectorRef);
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const menu = this.host.nativeElement.closest('ion-menu');
@@ -71,14 +72,18 @@ export class MenuLines {
         this.shown.set(true);
         return;
       }
-      // rendered at once, before the menu measures itself for its slide
-      const show = () => {
-        this.shown.set(true);
-        view.detectChanges();
-      };
+      if (this.shown()) return;
+      const show = () => this.show();
       menu.addEventListener('ionWillOpen', show, { once: true });
       destroyRef.onDestroy(() => menu.removeEventListener('ionWillOpen', show));
     });
+  }
+
+  /** Draws the lines now (rendered at once, before the menu measures itself for its slide). */
+  show(): void {
+    if (this.shown()) return;
+    this.shown.set(true);
+    this.view.detectChanges();
   }
 
   /** Closes the menu and runs the line. */
