@@ -130,24 +130,27 @@ describe('screen topics', () => {
   });
 });
 
-describe('one item per idle moment', () => {
+describe('one item per turn', () => {
   let idle: (() => void)[];
   beforeEach(() => {
     idle = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
   });
   afterEach(() => vi.unstubAllGlobals());
-  /** Runs the idle callbacks waiting now, one at a time, each followed by the effects it causes. */
-  const idleMoments = (n: number) => {
+  /** Runs the turns waiting now, one at a time, each followed by the effects it causes. */
+  const turns = (n: number) => {
     for (let i = 0; i < n; i++) {
       idle.shift()?.();
       TestBed.tick();
     }
   };
 
-  it('grows by one per idle moment up to the target, waits with none asked for, and grows again with the target', () => {
+  it.each([
+    ['the browser\'s idle moments', undefined],
+    ['the turns it is given', (work: () => void) => void idle.push(work)],
+  ])('grows by one per turn (%s) up to the target, waits with none asked for, and grows again with the target', (_, next) => {
     const target = signal(0);
-    const count = TestBed.runInInjectionContext(() => oneByOne(target));
+    const count = TestBed.runInInjectionContext(() => oneByOne(target, next));
     TestBed.tick();
     expect([count(), idle.length]).toEqual([0, 0]);
 
@@ -157,7 +160,7 @@ describe('one item per idle moment', () => {
     for (let i = 0; i < 5; i++) {
       // never more than one callback waits: each item gets a task of its own
       expect(idle.length).toBeLessThanOrEqual(1);
-      idleMoments(1);
+      turns(1);
       seen.push(count());
     }
     expect(seen).toEqual([1, 2, 3, 3, 3]);
@@ -166,7 +169,7 @@ describe('one item per idle moment', () => {
     TestBed.tick();
     target.set(4);
     TestBed.tick();
-    idleMoments(3);
+    turns(3);
     expect(count()).toBe(4);
   });
 });

@@ -97,16 +97,17 @@ export function injectTopic(topic: string, handler: (...args: unknown[]) => void
 }
 
 /**
- * A count that grows by one each time the browser is idle, up to `target()` (and again whenever the target
- * grows): what a list draws for its first `count()` items comes in one item per task, not all in one long task.
+ * A count that grows by one each time the browser is idle (or at each turn `next` gives), up to `target()`
+ * (and again whenever the target grows): what a list draws for its first `count()` items comes in one item
+ * per task, not all in one long task.
  */
-export function oneByOne(target: () => number): Signal<number> {
+export function oneByOne(target: () => number, next: (work: () => void) => void = whenIdle): Signal<number> {
   const count = signal(0);
   let waiting = false;
   effect(() => {
     if (waiting || count() >= target()) return;
     waiting = true;
-    whenIdle(() => {
+    next(() => {
       waiting = false;
       count.update((n) => n + 1);
     });

@@ -24,6 +24,7 @@ import { currencyOf, themeColour } from '@theme/palette';
 import { DASHBOARDS } from '@pages/dashboards';
 import { injectFormSubmit } from '@app/forms';
 import { LIMITS } from '@app/limits';
+import { oneByOne } from '@app/timing';
 
 addIcons({ person, lockClosed });
 
@@ -56,6 +57,8 @@ export class LoginPage {
   readonly user: SignInForm = { username: '', password: '' };
   readonly btnColor = signal<string | null>(this.store.get(Keys.colorButton));
   readonly baseUser = signal<User | undefined>(undefined);
+  /** how many of the form's four parts are drawn (each field, the sign-in button, the other two): one a task */
+  readonly drawn = oneByOne(() => 4, (work) => setTimeout(work));
 
   readonly background = computed(() => cssBackground(pictureOr(this.pictureLogin(), DEFAULT_BACKGROUND)));
   readonly logo = computed(() => pictureOr(this.baseUser()?.picture, DEFAULT_LOGO));
