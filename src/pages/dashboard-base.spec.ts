@@ -1,9 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addIcons } from 'ionicons';
+import { apps } from '@app/ui/icons/apps';
+import { logOut } from '@app/ui/icons/log-out';
 import { MenuLines, type MenuLine } from '@app/ui/menu-lines';
 import { fakeScreen } from '@testing/screen';
 import { DashboardBase } from './dashboard-base';
+
+addIcons({ apps, logOut });
 
 /** A dashboard's side menu as the client's and the business's draw it, over no inner stack. */
 @Component({
