@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, firstValueFrom } from 'rxjs';
 import { Keys } from '@app/keys';
 import { LocalStore } from '@platform/local-store';
 import { YOUTUBE_CONFIG } from './youtube-config';
@@ -95,7 +95,6 @@ export class YoutubeProvider {
   /** The channels the tenant's channel features, in the order their answers arrive. */
   getFeaturedChannels(): Observable<ChannelResource[]> {
     return defer(async () => {
-      const { firstValueFrom } = await import('rxjs');
       const own = await firstValueFrom(this.getChannelDetails());
       const ids = own.items?.[0]?.brandingSettings?.channel?.featuredChannelsUrls;
       if (!Array.isArray(ids)) return [];
