@@ -4,6 +4,9 @@
 //   the code of the stored role's start is asked for at the same moment, not once the entry has run.
 // - A modulepreload link for every chunk the entry imports statically, so the browser fetches the whole
 //   shell at once instead of discovering it import by import.
+// - A lazy import of a chunk that only passes on some of the entry's code (the bundler makes one for each
+//   module of the shell that is also imported lazily: gestures, page transitions) takes the entry itself,
+//   loaded already, instead of asking for a file of its own.
 // - Each lazy import first adds modulepreload links for every chunk the loaded one imports statically,
 //   so a screen's code arrives in one wave instead of one wave per import level.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -52,11 +55,27 @@ if (existsSync(startsFile)) {
 }
 html = html.replace(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/, (_, file) => starter(file, starts));
 
+// the chunks that only re-export the entry's code: file → [name in the entry, name exported]
+const entryFile = entries.find((f) => f.startsWith('main-'));
+const passOn = new Map();
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+  const m = readFileSync(join(dir, file), 'utf8').match(/^import\{([^}]*)\}from"\.\/([\w-]+\.js)";export\{([^}]*)\};?\s*$/);
+  if (!m || m[2] !== entryFile) continue;
+  const local = new Map(m[1].split(',').map((p) => p.trim().split(/\s+as\s+/)).map(([from, as]) => [as ?? from, from]));
+  const names = m[3].split(',').map((p) => p.trim().split(/\s+as\s+/)).map(([as, exported]) => [local.get(as), exported ?? as]);
+  if (names.every(([from]) => from)) passOn.set(file, names);
+}
+const fromEntry = (names) =>
+  `import(\`./${entryFile}\`).then(m=>({${names.map(([from, exported]) => `${JSON.stringify(exported)}:m[${JSON.stringify(from)}]`).join(',')}}))`;
+
 let lazyImports = 0;
+let passedOn = 0;
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
   const code = readFileSync(join(dir, file), 'utf8');
   if (code.includes(`${PRELOAD}(`)) continue; // done by an earlier run
   const next = code.replace(/import\(`\.\/([\w.-]+\.js)`\)/g, (whole, target) => {
+    const names = passOn.get(target);
+    if (names) return (passedOn += 1), fromEntry(names);
     const files = closure(target);
     if (files.length === 0) return whole;
     lazyImports += 1;
@@ -75,5 +94,5 @@ if (links) html = html.replace('</head>', `${links}</head>`);
 writeFileSync(indexFile, html);
 console.log(
   `postbuild: ${chunks.size} initial chunks, ${links ? links.split('<link').length - 1 : 0} preload links added, ` +
-    `${lazyImports} lazy imports preload their chunks`,
+    `${lazyImports} lazy imports preload their chunks, ${passedOn} take the entry's own code`,
 );

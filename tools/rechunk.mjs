@@ -51,6 +51,16 @@ const groupOf = new Map();
 for (const f of new Set(closures.flatMap(([, files]) => [...files]))) {
   if (!screens.has(f)) groupOf.set(f, `start-${closures.filter(([, files]) => files.has(f)).map(([name]) => name).join('-')}`);
 }
+// The screen stack's swipe-back gesture, which every ion-nav imports as soon as it is drawn: in the group all
+// starts load, it costs no round trip of its own at the start.
+const everyStart = `start-${Object.keys(STARTS).join('-')}`;
+if ([...groupOf.values()].includes(everyStart)) {
+  const nav = readFileSync('node_modules/@ionic/core/components/ion-nav.js', 'utf8');
+  for (const [, target] of nav.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g)) {
+    const f = chunkOf(`node_modules/@ionic/core/components/${target}`);
+    if (!shell.has(f) && !groupOf.has(f)) groupOf.set(f, everyStart);
+  }
+}
 const groups = [...new Set(groupOf.values())];
 
 const files = Object.fromEntries(readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
