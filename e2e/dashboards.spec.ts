@@ -202,6 +202,26 @@ test.describe('client dashboard of tenant 49', () => {
     }
   });
 
+  test('the start asks for the first screen before the menu, and for no script that only passes on the entry', async ({ page }) => {
+    const asked: string[] = [];
+    const passOn: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('response', async (r) => {
+      if (!r.url().endsWith('.js')) return;
+      const body = await r.text().catch(() => '');
+      if (/^import\{[^}]*\}from"\.\/main-[\w-]+\.js";export\{[^}]*\};?\s*$/.test(body)) passOn.push(r.url());
+    });
+    await openSignedIn(page, 'cliente49');
+    await expect(page.locator('categorys-client ion-card').first()).toBeVisible();
+    await openMenu(page);
+    await expect.poll(() => asked.includes('/api/users/49/modulos') && asked.includes('/api/users/50')).toBe(true);
+    const at = (path: string) => asked.indexOf(path);
+    expect(at('/api/users/49/categorys')).toBeGreaterThanOrEqual(0);
+    expect(at('/api/users/49/modulos')).toBeGreaterThan(at('/api/users/49/categorys'));
+    expect(at('/api/users/50')).toBeGreaterThan(at('/api/users/49/categorys'));
+    expect(passOn).toEqual([]);
+  });
+
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {
     await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Mi Perfil');

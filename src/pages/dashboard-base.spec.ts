@@ -28,8 +28,12 @@ class Dashboard extends DashboardBase {
     { title: 'Categorías', icon: 'md-apps', ios: 'ios-apps', open: () => undefined },
     { title: 'Cerrar Sesión', icon: 'md-log-out', ios: 'ios-log-out', open: () => undefined },
   ];
+  menuReads = 0;
   firstScreenUp(): void {
     this.innerChanged();
+  }
+  protected override loadMenuData(): void {
+    this.menuReads++;
   }
 }
 
@@ -62,11 +66,13 @@ describe('side menu content', () => {
   };
 
   it('is not drawn with the dashboard, and is there with its lines the moment the menu starts to open', async () => {
-    const { opening, drawn } = await open();
+    const { fixture, opening, drawn } = await open();
     expect(drawn()).toEqual({ header: false, lines: [] });
+    expect(fixture.componentInstance.menuReads).toBe(0);
     opening();
     // no wait: the menu measures itself for its slide right after telling it opens
     expect(drawn()).toEqual({ header: true, lines: ['Categorías', 'Cerrar Sesión'] });
+    expect(fixture.componentInstance.menuReads).toBe(1);
   });
 
   it('comes in once the first screen has been up a while and the browser is idle; its lines as the menu opens', async () => {
@@ -74,6 +80,10 @@ describe('side menu content', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fixture.componentInstance.firstScreenUp();
     fixture.componentInstance.firstScreenUp();
+    // the menu's data is asked for at the next idle moment, once
+    expect(idle.length).toBe(1);
+    idle.shift()!();
+    expect(fixture.componentInstance.menuReads).toBe(1);
     vi.advanceTimersByTime(999);
     expect(idle.length).toBe(0);
     vi.advanceTimersByTime(1);
@@ -85,5 +95,6 @@ describe('side menu content', () => {
     opening();
     expect(drawn()).toEqual({ header: true, lines: ['Categorías', 'Cerrar Sesión'] });
     expect(idle.length).toBe(0);
+    expect(fixture.componentInstance.menuReads).toBe(1);
   });
 });

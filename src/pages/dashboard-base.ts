@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonNav } from '@platform/ion-nav';
 import { SETTINGS } from '@app/settings';
 import { SignOut } from '@app/account/sign-out';
@@ -19,6 +19,9 @@ export abstract class DashboardBase {
   private readonly injector = inject(Injector);
   private readonly timers = injectTimers();
   private menuDue = false;
+  private menuAsked = false;
+  private gone = false;
+  private readonly goneWatch = inject(DestroyRef).onDestroy(() => (this.gone = true));
 
   readonly baseId = inject(SETTINGS).path.id;
   /** the inner stack's first screen, once loaded */
@@ -30,16 +33,31 @@ export abstract class DashboardBase {
    */
   readonly menuDrawn = signal(false);
 
+  /** What the side menu shows from the backend (own record, access list); asked for once. */
+  protected loadMenuData(): void {
+    // a dashboard without such data asks nothing
+  }
+
+  private askMenuData(): void {
+    if (this.menuAsked || this.gone) return;
+    this.menuAsked = true;
+    this.loadMenuData();
+  }
+
   /** The inner stack has changed (the first time: its first screen is up). */
   protected innerChanged(): void {
     if (this.menuDue) return;
     this.menuDue = true;
+    // The menu's requests leave after the first screen's, not with them: on a slow connection they would
+    // share its bandwidth, for a menu nobody has opened yet.
+    whenIdle(() => this.askMenuData());
     // by then the first screen has drawn its data
     this.timers.later(1000, () => whenIdle(() => this.menuDrawn.set(true)));
   }
 
   /** The menu starts to open: its content is drawn now, lines included, before the menu slides in. */
   protected menuOpening(): void {
+    this.askMenuData();
     if (this.menuDrawn()) return;
     this.menuDrawn.set(true);
     this.injector.get(ChangeDetectorRef).detectChanges();

@@ -17,9 +17,13 @@ describe('client dashboard on user:update', () => {
   let answers: (AccessList | undefined)[];
   let asked: unknown[];
   let made: ClientPage[];
-  const dashboard = () => {
+  /** The dashboard with its first screen up: the menu's data is asked for when the browser is next idle. */
+  const dashboard = async () => {
     const page = TestBed.runInInjectionContext(() => new ClientPage());
     made.push(page);
+    await settle();
+    expect(asked).toEqual([]);
+    page['innerChanged']();
     return page;
   };
   beforeEach(() => {
@@ -30,6 +34,7 @@ describe('client dashboard on user:update', () => {
     });
     answers = [];
     asked = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
     fakeScreen([
       { provide: AccessService, useValue: { getAccess: async (id: unknown) => (asked.push(id), answers.shift()) } },
       { provide: UsersService, useValue: { getSingle: () => Promise.reject(new Error('sin conexión')) } },
@@ -39,11 +44,12 @@ describe('client dashboard on user:update', () => {
     // the first screen's code is imported when the dashboard is created: let it land before the test ends
     await vi.waitFor(() => expect(made.every((p) => p.rootPage() !== undefined)).toBe(true), { timeout: 10_000 });
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('rebuilds the menu from the current list and re-reads the header, not the cover', async () => {
     answers.push({ permitidos: [shown(1, 'Categorías'), shown(2, 'Productos')] });
-    const page = dashboard();
+    const page = await dashboard();
     await settle();
     expect(page.pages().map((p) => p.title)).toEqual(['Categorías', 'Productos']);
     expect(asked).toEqual([49]);
@@ -66,7 +72,7 @@ describe('client dashboard on user:update', () => {
   it('keeps the menu and logs when the list cannot be read', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answers.push({ permitidos: [shown(4, 'Eventos')] });
-    const page = dashboard();
+    const page = await dashboard();
     await settle();
     answers.push(undefined);
     TestBed.inject(EventBus).publish('user:update');

@@ -102,7 +102,6 @@ export class ClientPage extends DashboardBase {
     super();
     this.getData();
     this.getPages();
-    void this.loadModules();
     this.pictureCover.set(this.store.get(Keys.pictureCoverClient));
     injectTopic('user:update', () => this.onUpdate());
   }
@@ -111,7 +110,12 @@ export class ClientPage extends DashboardBase {
     this.ownId = this.store.get(Keys.id);
     this.home = this.store.get(Keys.home);
     this.profile.set(storedProfile(this.store));
+  }
+
+  /** Once the first screen is up: the own record for the header, the access list for the lines. */
+  protected override loadMenuData(): void {
     void this.loadSingleUser(this.ownId);
+    void this.loadModules();
   }
 
   /** The own record's picture replaces the stored one; a failed read leaves the header as it is. */

@@ -30,6 +30,11 @@ function dashboard(tenant: number | null, record: Partial<User> | Error) {
   );
   const page = screen.create(() => new UserPage());
   made.push(page);
+  // the first screen is up: the header's record is asked for when the browser is next idle
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
+  expect(asked).toEqual([]);
+  page['innerChanged']();
+  vi.unstubAllGlobals();
   return { page, asked };
 }
 

@@ -93,7 +93,6 @@ export class UserPage extends DashboardBase {
   constructor() {
     super();
     this.showFirst(CATEGORYS_USER);
-    void this.loadSingleUser();
     injectTopic('user:updates', () => this.onUpdates());
     const switches = tenantSwitches(this.baseId);
     if (switches.extended) this.loadModulesKORVO();
@@ -112,6 +111,11 @@ export class UserPage extends DashboardBase {
 
   loadModulesKORVO(): void {
     this.pages = KORVO_MENU;
+  }
+
+  /** Once the first screen is up: the tenant's record, for the header's cover. */
+  protected override loadMenuData(): void {
+    void this.loadSingleUser();
   }
 
   /** The tenant's cover comes from its own record; a failed read changes nothing. */
