@@ -8,7 +8,7 @@ import { Keys } from '@app/keys';
 import { HttpFailure } from '@app/service/rest';
 import { CategorysService } from '@app/catalog/categorys.service';
 import { LocalStore } from '@platform/local-store';
-import { askFirstAnswers, categoriesOf, earlyOr, preloadFirstPictures } from './early-answers';
+import { askFirstAnswers, categoriesOf, earlyIn, earlyOr, preloadFirstPictures } from './early-answers';
 
 describe('answers asked for during the start', () => {
   beforeEach(() => {
@@ -44,6 +44,23 @@ describe('answers asked for during the start', () => {
     expect(fetch.routes()).toEqual(['GET users/7/categorys', 'GET users/49']);
     await expect(load()).resolves.toEqual([{ id: 1 }]);
     expect(fetch.routes().filter((r) => r === 'GET users/7/categorys')).toHaveLength(2);
+  });
+
+  it('tells an answer that is in (so the screen needs no loading overlay) from one on its way, failed or taken', async () => {
+    const fetch = stubFetch({ status: 200, body: [{ id: 1 }] });
+    fetch.on('GET users/8/categorys', { status: 500, body: { message: 'no' } });
+    const categorys = TestBed.inject(CategorysService);
+    for (const [id, answer] of [['7', [{ id: 1 }]], ['8', null]] as const) {
+      seedStore({ [Keys.id]: id, [Keys.rolId]: 1 });
+      askFirstAnswers(testSettings(), new LocalStore());
+      expect(earlyIn(categorys, categoriesOf(id))).toBe(false); // on its way
+      await vi.waitFor(() => expect(fetch.routes()).toContain(`GET users/${id}/categorys`));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(earlyIn(categorys, categoriesOf(id))).toBe(answer !== null);
+      const taken = await earlyOr(categorys, categoriesOf(id), () => categorys.getAllUser(id)).catch(() => null);
+      expect(taken).toEqual(answer);
+      expect(earlyIn(categorys, categoriesOf(id))).toBe(false);
+    }
   });
 
   it('fails the first load as the service would, and reports the failure through it', async () => {

@@ -12,7 +12,7 @@ import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-clien
 // are still starting; the screen's first load then takes the answer instead of asking again. Each answer is
 // taken once, and only during the start: a screen opened later asks afresh.
 const FRESH_MS = 20_000;
-const early = new Map<string, { answer: Promise<unknown>; at: number }>();
+const early = new Map<string, { answer: Promise<unknown>; at: number; in?: boolean }>();
 
 /** The addresses, relative to the base path, as the services build them. */
 export const categoriesOf = (owner: Id | null) => rel`users/${owner}/categorys`;
@@ -21,8 +21,12 @@ export const accountOf = (id: Id | null) => rel`users/${id}`;
 
 function ask(url: string): Promise<unknown> {
   const answer = exchange('GET', url);
-  answer.catch(() => undefined); // a failure is the taker's to report
-  early.set(url, { answer, at: Date.now() });
+  const entry: { answer: Promise<unknown>; at: number; in?: boolean } = { answer, at: Date.now() };
+  answer.then(
+    () => (entry.in = true),
+    () => undefined, // a failure is the taker's to report
+  );
+  early.set(url, entry);
   return answer;
 }
 
@@ -59,6 +63,12 @@ export function askFirstAnswers(settings: Settings, store: LocalStore): void {
     void preloadFirstPictures(ask(path + (tenant === null ? ALL_CATEGORIES : categoriesOf(tenant))), 4);
   } else return;
   if (tenant !== null) ask(path + accountOf(tenant));
+}
+
+/** Whether an answer asked for early at this address of the service is in, and fresh: taking it waits for nothing. */
+export function earlyIn(service: RestService, path: string): boolean {
+  const found = early.get(service.basePath + path);
+  return !!found?.in && Date.now() - found.at <= FRESH_MS;
 }
 
 /**

@@ -22,7 +22,7 @@ import { injectStack, type ScreenRef } from '@platform/screens';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { ForcedPasswordChange } from '@pages/user/change-password-modal/forced-change';
 import { PRODUCTS_CLIENT } from '@pages/client/products-client/products-client.screens';
-import { ALL_CATEGORIES, accountOf, categoriesOf, earlyOr } from '@pages/early-answers';
+import { ALL_CATEGORIES, accountOf, categoriesOf, earlyIn, earlyOr } from '@pages/early-answers';
 
 
 /** The client's grid of the tenant's categories; it also refreshes the tenant's pictures in the store. */
@@ -81,16 +81,18 @@ export class CategorysClientPage {
     this.store.set(Keys.pictureCoverClient, tenant.pic3 ?? null);
   }
 
-  /** The tenant's categories, or every business's in the build without tenant id. */
+  /**
+   * The tenant's categories, or every business's in the build without tenant id. Under the loading overlay,
+   * unless the answer asked for at the start is in already: there is nothing to wait for then.
+   */
   loadAll(): Promise<boolean> {
-    return this.feedback.whileLoading('Cargando...', () =>
-      this.categories.load(() => {
-        const baseId = this.baseId;
-        return baseId === null
-          ? earlyOr(this.categorys, ALL_CATEGORIES, () => this.categorys.getAll())
-          : earlyOr(this.categorys, categoriesOf(baseId), () => this.categorys.getAllUser(baseId));
-      }),
-    );
+    const baseId = this.baseId;
+    const path = baseId === null ? ALL_CATEGORIES : categoriesOf(baseId);
+    const load = () =>
+      this.categories.load(() =>
+        earlyOr(this.categorys, path, () => (baseId === null ? this.categorys.getAll() : this.categorys.getAllUser(baseId))),
+      );
+    return earlyIn(this.categorys, path) ? load() : this.feedback.whileLoading('Cargando...', load);
   }
 
   doRefresh(event: RefreshEvent): Promise<void> {
