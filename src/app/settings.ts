@@ -119,8 +119,15 @@ function mapFallback(value: unknown): { lat: number; lng: number } {
   return Object.freeze({ lat, lng });
 }
 
-export async function loadSettings(url = 'settings.json'): Promise<Settings> {
-  const answer = await fetch(url, { cache: 'no-store' });
+/** The settings request the page started before any script (index.html), taken once. */
+export function takeEarlySettings(holder: { lumenoSettings?: Promise<Response> } = globalThis as never): Promise<Response> | undefined {
+  const early = holder.lumenoSettings;
+  delete holder.lumenoSettings;
+  return early instanceof Promise ? early : undefined;
+}
+
+export async function loadSettings(url = 'settings.json', early = url === 'settings.json' ? takeEarlySettings() : undefined): Promise<Settings> {
+  const answer = await (early ?? fetch(url, { cache: 'no-store' }));
   if (!answer.ok) throw new SettingsError(`settings.json could not be read (status ${answer.status}).`);
   let raw: unknown;
   try {
