@@ -71,6 +71,8 @@ test.describe('business dashboard of tenant 49', () => {
     await quietScreens(page);
     await openSignedIn(page, 'negocio49');
     await expectRootScreen(page, 'categorys-user', 'Categorías');
+    // the menu's header stores the tenant's cover once its record is in
+    await expect.poll(async () => (await store(page))['currentPictureCover']).toBe('/uploads/seed/cover49.svg');
     const before = await store(page);
     for (const [label, selector, title] of [...KORVO_MENU.slice(1), KORVO_MENU[0]]) {
       await tapMenu(page, label);
@@ -202,7 +204,7 @@ test.describe('client dashboard of tenant 49', () => {
     }
   });
 
-  test('the start asks for the first screen before the menu, and for no script that only passes on the entry', async ({ page }) => {
+  test('the start asks for the settings once, the first screen before the menu, and no script that only passes on the entry', async ({ page }) => {
     const asked: string[] = [];
     const passOn: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
@@ -220,6 +222,8 @@ test.describe('client dashboard of tenant 49', () => {
     expect(at('/api/users/49/modulos')).toBeGreaterThan(at('/api/users/49/categorys'));
     expect(at('/api/users/50')).toBeGreaterThan(at('/api/users/49/categorys'));
     expect(passOn).toEqual([]);
+    // the settings the page asked for before its scripts ran are the ones the app takes
+    expect(asked.filter((p) => p === '/settings.json')).toHaveLength(1);
   });
 
   test('sign-out ends on the sign-in screen with only the branding it loads', async ({ page }) => {

@@ -13,8 +13,20 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
 }
 
+/**
+ * The menu's lines once they have settled: the dashboard asks for the menu's data once its first screen is
+ * up, so a menu opened at once may get its lines a moment later.
+ */
 export async function menuLabels(page: Page): Promise<string[]> {
-  return sideMenu(page).locator('ion-item ion-label').allTextContents().then((t) => t.map((s) => s.trim()));
+  const read = () => sideMenu(page).locator('ion-item ion-label').allTextContents().then((t) => t.map((s) => s.trim()));
+  let last = await read();
+  for (let steady = 0, tries = 0; steady < 3 && tries < 50; tries++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    steady = now.join('\n') === last.join('\n') ? steady + 1 : 0;
+    last = now;
+  }
+  return last;
 }
 
 function menuLine(page: Page, label: string) {
@@ -24,6 +36,8 @@ function menuLine(page: Page, label: string) {
 /** Opens the menu, taps a line, and waits for the menu to close. */
 export async function tapMenu(page: Page, label: string): Promise<void> {
   await openMenu(page);
+  // a person taps a line of the settled menu, not one that moves as the menu's data comes in
+  await menuLabels(page);
   await menuLine(page, label).click();
   await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
 }
