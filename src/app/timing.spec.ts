@@ -83,6 +83,25 @@ describe('screen timers', () => {
     expect(ran).toEqual(['producto']);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('run idle work when the browser is next idle, unless the screen is gone by then', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      const life = screenLife();
+      const timers = life.create(() => injectTimers());
+      const ran: string[] = [];
+      timers.idle(() => ran.push('menú'));
+      timers.idle(() => ran.push('líneas'));
+      idle.shift()!();
+      expect(ran).toEqual(['menú']);
+      life.destroy();
+      idle.shift()!();
+      expect(ran).toEqual(['menú']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('reload on entry', () => {

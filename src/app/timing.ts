@@ -32,6 +32,7 @@ export function latestOnly<A extends unknown[], R>(request: (...args: A) => Prom
 /** Timers of one screen: each runs once, and those still waiting are cancelled when the screen is destroyed. */
 export class Timers {
   private readonly waiting = new Set<ReturnType<typeof setTimeout>>();
+  private cancelled = false;
 
   /** Runs `work` once after `ms`, unless the screen is gone by then. */
   later(ms: number, work: () => unknown): void {
@@ -42,8 +43,16 @@ export class Timers {
     this.waiting.add(timer);
   }
 
+  /** Runs `work` once the browser is next idle, unless the screen is gone by then. */
+  idle(work: () => unknown): void {
+    whenIdle(() => {
+      if (!this.cancelled) void work();
+    });
+  }
+
   /** Cancels every timer still waiting. */
   cancelAll(): void {
+    this.cancelled = true;
     this.waiting.forEach(clearTimeout);
     this.waiting.clear();
   }

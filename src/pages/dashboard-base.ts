@@ -1,10 +1,9 @@
-import { ChangeDetectorRef, DestroyRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonNav } from '@platform/ion-nav';
 import { SETTINGS } from '@app/settings';
 import { SignOut } from '@app/account/sign-out';
 import { injectTimers } from '@app/timing';
 import { MenuLines } from '@app/ui/menu-lines';
-import { whenIdle } from '@platform/idle';
 import { LocalStore } from '@platform/local-store';
 import { resolveScreen, stackOf, type Screen, type ScreenRef } from '@platform/screens';
 
@@ -20,8 +19,6 @@ export abstract class DashboardBase {
   private readonly timers = injectTimers();
   private menuDue = false;
   private menuAsked = false;
-  private gone = false;
-  private readonly goneWatch = inject(DestroyRef).onDestroy(() => (this.gone = true));
 
   readonly baseId = inject(SETTINGS).path.id;
   /** the inner stack's first screen, once loaded */
@@ -39,7 +36,7 @@ export abstract class DashboardBase {
   }
 
   private askMenuData(): void {
-    if (this.menuAsked || this.gone) return;
+    if (this.menuAsked) return;
     this.menuAsked = true;
     this.loadMenuData();
   }
@@ -50,9 +47,9 @@ export abstract class DashboardBase {
     this.menuDue = true;
     // The menu's requests leave after the first screen's, not with them: on a slow connection they would
     // share its bandwidth, for a menu nobody has opened yet.
-    whenIdle(() => this.askMenuData());
+    this.timers.idle(() => this.askMenuData());
     // by then the first screen has drawn its data
-    this.timers.later(1000, () => whenIdle(() => this.menuDrawn.set(true)));
+    this.timers.later(1000, () => this.timers.idle(() => this.menuDrawn.set(true)));
   }
 
   /** The menu starts to open: its content is drawn now, lines included, before the menu slides in. */

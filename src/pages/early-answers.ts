@@ -12,7 +12,13 @@ import { CATEGORYS_CLIENT } from '@pages/client/categorys-client/categorys-clien
 // are still starting; the screen's first load then takes the answer instead of asking again. Each answer is
 // taken once, and only during the start: a screen opened later asks afresh.
 const FRESH_MS = 20_000;
-const early = new Map<string, { answer: Promise<unknown>; at: number; in?: boolean }>();
+interface Early {
+  readonly answer: Promise<unknown>;
+  readonly at: number;
+  /** the answer has arrived, and is not a failure */
+  in?: boolean;
+}
+const early = new Map<string, Early>();
 
 /** The addresses, relative to the base path, as the services build them. */
 export const categoriesOf = (owner: Id | null) => rel`users/${owner}/categorys`;
@@ -21,7 +27,7 @@ export const accountOf = (id: Id | null) => rel`users/${id}`;
 
 function ask(url: string): Promise<unknown> {
   const answer = exchange('GET', url);
-  const entry: { answer: Promise<unknown>; at: number; in?: boolean } = { answer, at: Date.now() };
+  const entry: Early = { answer, at: Date.now() };
   answer.then(
     () => (entry.in = true),
     () => undefined, // a failure is the taker's to report
@@ -67,8 +73,12 @@ export function askFirstAnswers(settings: Settings, store: LocalStore): void {
 
 /** Whether an answer asked for early at this address of the service is in, and fresh: taking it waits for nothing. */
 export function earlyIn(service: RestService, path: string): boolean {
-  const found = early.get(service.basePath + path);
-  return !!found?.in && Date.now() - found.at <= FRESH_MS;
+  return !!fresh(early.get(service.basePath + path))?.in;
+}
+
+/** The early answer, while it may still be taken for the start. */
+function fresh(found: Early | undefined): Early | undefined {
+  return found && Date.now() - found.at <= FRESH_MS ? found : undefined;
 }
 
 /**
@@ -77,9 +87,9 @@ export function earlyIn(service: RestService, path: string): boolean {
  */
 export function earlyOr<T>(service: RestService, path: string, call: () => Promise<T>): Promise<T> {
   const url = service.basePath + path;
-  const found = early.get(url);
+  const found = fresh(early.get(url));
   early.delete(url);
-  if (!found || Date.now() - found.at > FRESH_MS) return call();
+  if (!found) return call();
   return found.answer.then(
     (value) => value as T,
     (error: unknown) => Promise.reject(service.handleError(error)),
