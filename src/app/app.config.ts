@@ -45,7 +45,8 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideZonelessChangeDetection(),
       provideBrowserGlobalErrorListeners(),
       { provide: ErrorHandler, useClass: ErrorHandler },
-      provideIonic({ useSetInputAPI: true }),
+      // the system back (Android) reaches the side menus, the overlays and the screen stacks, on every build
+      provideIonic({ useSetInputAPI: true, hardwareBackButton: true }),
       { provide: LOCALE_ID, useValue: 'es' },
       { provide: SETTINGS, useValue: settings },
     ],

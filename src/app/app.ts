@@ -4,6 +4,7 @@ import { IonNav } from '@platform/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '@pages/home/home';
 import { DeviceChrome } from '@platform/device';
+import { SystemBack } from '@platform/back-button';
 
 /** Root component: the main screen stack, starting at the start router. */
 @Component({
@@ -18,6 +19,7 @@ export class MyApp {
 
   constructor() {
     this.initializeApp();
+    inject(SystemBack).listen();
   }
 
   initializeApp(): void {

@@ -1,14 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { BACK_PRIORITY, onBackButton } from './back-button';
 
 /**
- * The full-screen photo viewer: the picture over the whole screen with a close button; Escape closes it too.
+ * The full-screen photo viewer: the picture over the whole screen with a close button; Escape and the system
+ * back close it too.
  * The caller checks the address; it is set as the picture's source only, never as markup.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
   private readonly document = inject(DOCUMENT);
   private open: HTMLElement | null = null;
+  private stopBack: (() => void) | null = null;
 
   show(address: string): void {
     this.close();
@@ -37,11 +40,14 @@ export class PhotoViewer {
     layer.append(picture, close);
     doc.body.append(layer);
     this.open = layer;
+    this.stopBack = onBackButton(doc, BACK_PRIORITY.photoViewer, () => this.close());
     close.focus();
   }
 
   close(): void {
     this.open?.remove();
     this.open = null;
+    this.stopBack?.();
+    this.stopBack = null;
   }
 }

@@ -1,4 +1,6 @@
-import { Stack } from './screens';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { IonModalToken } from './ionic-angular';
+import { Stack, dialogDismissal, injectDialogClose } from './screens';
 
 describe('a screen leaving its stack', () => {
   const screen = document.createElement('form-challenge-user');
@@ -89,5 +91,34 @@ describe('a double tap', () => {
     b.finish();
     await Promise.all([first, other]);
     expect([a.pushed, b.pushed]).toEqual([['1'], ['2']]);
+  });
+});
+
+describe('a dialog closed by the system back', () => {
+  /** A dialog's modal element whose close control registered `close`; none registered for `bare`. */
+  function dialog(close: () => unknown): HTMLElement {
+    const modal = document.createElement('ion-modal');
+    runInInjectionContext(Injector.create({ providers: [{ provide: IonModalToken, useValue: modal }] }), () => injectDialogClose(close));
+    return modal;
+  }
+
+  it.each<[string, string | undefined, boolean, number]>([
+    // the back (and a tap beside the dialog) come as "backdrop": the dialog's own close runs, with its result
+    ['by the back: its close control acts instead', 'backdrop', false, 1],
+    ['by its own close or a save: goes ahead', undefined, true, 0],
+    ['by a button of its own role: goes ahead', 'cancel', true, 0],
+  ])('%s', (_, role, goesAhead, closes) => {
+    let closed = 0;
+    const modal = dialog(() => closed++);
+    expect(dialogDismissal(modal, role)).toBe(goesAhead);
+    expect(closed).toBe(closes);
+  });
+
+  it('a dialog without a close control of its own is dismissed by the back as the framework does', () => {
+    expect(dialogDismissal(document.createElement('ion-modal'), 'backdrop')).toBe(true);
+  });
+
+  it('a close control outside any dialog registers nothing', () => {
+    expect(() => runInInjectionContext(Injector.create({ providers: [] }), () => injectDialogClose(() => undefined))).not.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { ElementRef, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import { modalController } from '@ionic/core/components';
 import { IonNav } from '@platform/ion-nav';
-import { AngularDelegate } from '@platform/ionic-angular';
+import { AngularDelegate, IonModalToken } from '@platform/ionic-angular';
 
 export type Screen = Type<unknown>;
 /** A screen class, or a loader that imports it on first use (keeps it out of the first download). */
@@ -143,6 +143,26 @@ export function prefetchModals(): void {
   modalCode().catch(() => undefined);
 }
 
+/** Each open dialog's own close (its close button's), by the dialog's modal element. */
+const dialogCloses = new WeakMap<HTMLElement, () => unknown>();
+
+/**
+ * For a dialog's close control, while the dialog is being created: the system back, and a tap beside the dialog,
+ * close it as that control does, with its close result, not with the framework's plain dismissal.
+ */
+export function injectDialogClose(close: () => unknown): void {
+  const modal = inject(IonModalToken, { optional: true });
+  if (modal) dialogCloses.set(modal, close);
+}
+
+/** Whether a dialog's dismissal goes ahead: one by the back or beside the dialog runs the dialog's own close instead. */
+export function dialogDismissal(modal: HTMLElement, role: string | undefined): boolean {
+  const close = role === 'backdrop' ? dialogCloses.get(modal) : undefined;
+  if (!close) return true;
+  void close();
+  return false;
+}
+
 /** Screens opened as modal dialogs that hand back a value when closed. */
 @Injectable({ providedIn: 'root' })
 export class Modals {
@@ -153,10 +173,11 @@ export class Modals {
 
   async open<T = unknown>(ref: ScreenRef, props?: NavProps): Promise<ModalResult<T>> {
     const [component, modals] = await Promise.all([resolveScreen(ref), this.modals()]);
-    const modal = await modals.create({
+    const modal: HTMLIonModalElement = await modals.create({
       component,
       componentProps: props,
       delegate: this.angular.create(this.injector, this.injector, 'modal'),
+      canDismiss: async (_data?: unknown, role?: string) => dialogDismissal(modal, role),
     });
     await modal.present();
     return modal.onDidDismiss<T>();

@@ -213,6 +213,17 @@ for (const t of tenants) {
       assert.equal(JSON.parse(read(`${IOS_APP}/capacitor.config.json`)).packageClassList.length, uses.length);
     });
 
+    // without it the shell leaves the app on the system back: the page hears of the back only through this plugin
+    test('register the app plugin, which hands the system back to the page', () => {
+      const android = JSON.parse(read(`${ANDROID_APP}/src/main/assets/capacitor.plugins.json`));
+      assert.deepEqual(android.filter((p: { pkg: string }) => p.pkg === '@capacitor/app'), [
+        { pkg: '@capacitor/app', classpath: 'com.capacitorjs.plugins.app.AppPlugin' },
+      ]);
+      assert.ok(JSON.parse(read(`${IOS_APP}/capacitor.config.json`)).packageClassList.includes('AppPlugin'));
+      assert.match(read(`${ANDROID_APP}/capacitor.build.gradle`), /implementation project\(':capacitor-app'\)/);
+      assert.match(read('ios/App/CapApp-SPM/Package.swift'), /\.product\(name: "CapacitorApp", package: "CapacitorApp"\)/);
+    });
+
     test('have an icon and a splash screen on the tenant colour', () => {
       for (const png of [
         `${IOS_APP}/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png`,

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from '@app/ui/icons/close';
 import { closeCircle } from '@app/ui/icons/close-circle';
 import { injectLook } from '@app/look';
+import { injectDialogClose } from '@platform/screens';
 
 addIcons({ close, closeCircle });
 
@@ -31,4 +32,8 @@ export class ReceiptBar {
   readonly icon = input('close');
   readonly closed = input.required<() => unknown>();
   readonly bar = injectLook().bar;
+
+  constructor() {
+    injectDialogClose(() => this.closed()());
+  }
 }

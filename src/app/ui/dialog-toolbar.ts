@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from '@app/ui/icons/close';
 import { injectLook } from '@app/look';
+import { injectDialogClose } from '@platform/screens';
 
 addIcons({ close });
 
@@ -34,6 +35,10 @@ export class DialogToolbar {
   readonly title = input('');
   readonly closed = output<void>();
   readonly bar = injectLook().bar;
+
+  constructor() {
+    injectDialogClose(() => this.closed.emit());
+  }
 }
 
 /** What a dialog's template needs for its header and body. */

@@ -14,7 +14,7 @@ import { injectLoginPicture } from '@app/login-picture';
 import { injectLook } from '@app/look';
 import { SETTINGS } from '@app/settings';
 import { InAppBrowser } from '@platform/browser';
-import { Modals } from '@platform/screens';
+import { Modals, injectDialogClose } from '@platform/screens';
 
 addIcons({ checkmark, closeCircle, link });
 
@@ -39,6 +39,10 @@ export class TermsAndConditionsPage {
   readonly loginPicture = injectLoginPicture();
   readonly firmSite = inject(SETTINGS).firmSite;
   readonly firmName = FIRM_NAME;
+
+  constructor() {
+    injectDialogClose(() => this.closeModal());
+  }
 
   accept(): void {
     void this.modals.close('Accept' satisfies TermsResult);

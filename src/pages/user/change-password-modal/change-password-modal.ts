@@ -20,7 +20,7 @@ import type { PasswordChangeForm } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
 import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
-import { Modals } from '@platform/screens';
+import { Modals, injectDialogClose } from '@platform/screens';
 import { LIMITS } from '@app/limits';
 
 addIcons({ close, lockClosed });
@@ -60,6 +60,10 @@ export class ChangePasswordModalUserPage {
       this.store.remove(Keys.state);
     },
   });
+
+  constructor() {
+    injectDialogClose(() => this.closeModal());
+  }
 
   updatePassword(): Promise<boolean> {
     return this.submit.run({ ...this.form });
