@@ -101,6 +101,23 @@ test.describe('benefits and partner commerces', () => {
     await expect(tab(list, 'beneficios')).toHaveClass(/segment-button-checked/);
   });
 
+  test('a commerce link is kept as any text; only a script address is refused, with a word, before anything is sent', async ({ page }) => {
+    const bodies = sentBodies(page, 'POST', '/api/comercios');
+    const list = await businessList(page);
+    await tab(list, 'comercios').click();
+    await list.locator('add-fab ion-fab-button').click();
+    const form = shown(page, 'form-commerce-user');
+    const title = unique('Comercio');
+    await input(form, 'title').fill(title);
+    await description(form).fill('En el centro');
+    await input(form, 'link').fill('JavaScript:alert(1)');
+    await tapForToast(page, save(form), 'El link no puede empezar con javascript:, vbscript: ni data:.');
+    expect(bodies).toEqual([]);
+    await input(form, 'link').fill('Tienda: zona 10');
+    await saveFor(page, form, 'Comercio Agregado', 'El comercio fue agregado exitosamente.');
+    expect(bodies).toEqual([expect.objectContaining({ title, link: 'Tienda: zona 10' })]);
+  });
+
   test('a client of the level sees a benefit and the commerce it names, opens the commerce link; other links show no button', async ({ page }) => {
     const commerce = await newContent(page.request, 'comercios', { link: 'https://comercio-e2e.example/tienda' });
     const benefit = await newContent(page.request, 'beneficios', { comercio: commerce.id, description: 'Presenta tu carné' });
@@ -108,6 +125,7 @@ test.describe('benefits and partner commerces', () => {
     const unsafe = await newContent(page.request, 'comercios');
     await answerRecordWith(page, unsafe.id, { link: 'javascript:alert(1)' });
     const empty = await newContent(page.request, 'comercios', { link: '' });
+    const words = await newContent(page.request, 'comercios', { link: 'Tienda: zona 10' });
     // module 17 asks for level 3, cliente49's
     await openSignedIn(page, 'cliente49');
     await tapMenu(page, 'Mis Beneficios');
@@ -137,7 +155,7 @@ test.describe('benefits and partner commerces', () => {
     await shop.locator('ion-back-button').click();
     // coming back reloads the commerces, the tab still shown
     await expect(tab(list, 'comercios')).toHaveClass(/segment-button-checked/);
-    for (const other of [unsafe, empty]) {
+    for (const other of [unsafe, empty, words]) {
       await rows(list).filter({ hasText: other.title }).click();
       const view = shown(page, 'detail-commerce-client');
       await expect(view.locator('ion-title')).toHaveText(other.title);

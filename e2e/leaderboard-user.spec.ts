@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
-  answerAlert, dismissToasts, expect, expectRefusal, expectAlert, expectNoLoading, holdBack, newClient, newContent, newEntry,
+  answerAlert, answerRecordWith, dismissToasts, expect, expectRefusal, expectAlert, expectNoLoading, holdBack, newClient, newContent, newEntry,
   onTop as shown, openSignedIn, png, scoreEntry, sentBodies, tapForToast, tapMenu, test, unique,
 } from './support';
 
@@ -15,7 +15,7 @@ async function leaderboard(page: Page): Promise<Locator> {
 
 const tab = (screen: Locator, value: string) => screen.locator(`ion-segment-button[value="${value}"]`);
 const rows = (screen: Locator) => screen.locator('ion-item.content-row');
-const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
+const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
 const textarea = (form: Locator, name: string) => form.locator(`ion-textarea[name="${name}"] textarea`);
 const save = (form: Locator) => form.locator('ion-button[type="submit"]');
 const entryCard = (form: Locator, text: string) => form.locator('entry-card').filter({ has: form.page().locator('ion-card.entry', { hasText: text }) });
@@ -27,6 +27,15 @@ async function openChallenge(page: Page, board: Locator, title: string): Promise
   await expect(form.locator('ion-title')).toHaveText('Edición Reto');
   await expect(input(form, 'title')).toHaveValue(title);
   return form;
+}
+
+/** From the challenge form, the reply screen of one entry: its card's actions on "Detalles", then "Responder". */
+async function openReply(form: Locator, entry: string): Promise<Locator> {
+  await tab(form, 'detalle').click();
+  const card = entryCard(form, entry);
+  await card.getByRole('button', { name: 'Acciones' }).click();
+  await card.getByRole('button', { name: 'Responder' }).click();
+  return shown(form.page(), 'comments-challenge-user');
 }
 
 test.describe('business leaderboard', () => {
@@ -169,11 +178,7 @@ test.describe('business leaderboard', () => {
     const release = await holdBack(page, `**/api/retoscomments/${entry.id}`, 'GET');
     const board = await leaderboard(page);
     const form = await openChallenge(page, board, challenge.title);
-    await tab(form, 'detalle').click();
-    const card = entryCard(form, entry.comment);
-    await card.getByRole('button', { name: 'Acciones' }).click();
-    await card.getByRole('button', { name: 'Responder' }).click();
-    const reply = shown(page, 'comments-challenge-user');
+    const reply = await openReply(form, entry.comment);
     await expect(reply.getByRole('button', { name: 'Sumar un punto' })).toBeDisabled();
     await expect(input(reply, 'puntaje')).toBeDisabled();
     release();
@@ -202,6 +207,59 @@ test.describe('business leaderboard', () => {
     expect(replies).toHaveLength(1);
     expect(scores).toHaveLength(1);
     expect((await (await page.request.get(`/api/retoscomments/${entry.id}`)).json()).puntaje).toBe(6);
+  });
+
+  test('a score stays within the bound the backend keeps: the field, its buttons, and a save that sends nothing past it', async ({ page }) => {
+    const MAX = 1_000_000_000;
+    const challenge = await newContent(page.request, 'retos');
+    const entry = await newEntry(page.request, challenge.id, (await newClient(page.request)).id);
+    // a score the backend would refuse, as another backend could hand it over
+    await answerRecordWith(page, entry.id, { puntaje: 5 * MAX });
+    const replies = sentBodies(page, 'POST', '/api/retoscomments');
+    const scores = sentBodies(page, 'PUT', /^\/api\/retoscomments\/\d+$/);
+    const board = await leaderboard(page);
+    const form = await openChallenge(page, board, challenge.title);
+    const reply = await openReply(form, entry.comment);
+    const score = input(reply, 'puntaje');
+    await expect(score).toHaveValue(String(5 * MAX));
+    await textarea(reply, 'comment').fill('Récord');
+    await tapForToast(page, save(reply), `El puntaje debe estar entre -${MAX} y ${MAX}.`);
+    expect(replies).toHaveLength(0);
+
+    await reply.getByRole('button', { name: 'Restar un punto' }).click();
+    await expect(score).toHaveValue(String(MAX));
+    await reply.getByRole('button', { name: 'Sumar un punto' }).click();
+    await expect(score).toHaveValue(String(MAX));
+    await score.clear();
+    await score.pressSequentially(`${MAX + 1}`);
+    await expect(score).toHaveValue(String(MAX + 1).slice(0, -1));
+    await score.fill(`-${MAX}`);
+    await reply.getByRole('button', { name: 'Restar un punto' }).click();
+    await expect(score).toHaveValue(`-${MAX}`);
+    await dismissToasts(page);
+    await save(reply).click();
+    await expect(shown(page, 'comments-challenge-user')).toHaveCount(0);
+    expect(replies).toHaveLength(1);
+    await expect.poll(() => scores).toEqual([{ puntaje: -MAX, id: entry.id }]);
+  });
+
+  test('a challenge with many long entries is still updated: its entries stay out of the update', async ({ page }) => {
+    const challenge = await newContent(page.request, 'retos');
+    const client = await newClient(page.request);
+    for (let i = 0; i < 215; i++) await newEntry(page.request, challenge.id, client.id, { comment: `${i} ${'x'.repeat(4990)}` });
+    const updated = sentBodies(page, 'PUT', /^\/api\/retos\/\d+$/);
+    const board = await leaderboard(page);
+    const form = await openChallenge(page, board, challenge.title);
+    const title = unique('Reto largo');
+    await input(form, 'title').fill(title);
+    await save(form).click();
+    await expectAlert(page, { header: 'Reto Actualizado', message: 'El reto fue actualizado exitosamente.' });
+    await answerAlert(page, 'Ok');
+    expect(updated).toHaveLength(1);
+    expect(updated[0]).toMatchObject({ id: challenge.id, title });
+    expect(updated[0]).not.toHaveProperty('comments');
+    const stored = await (await page.request.get(`/api/retos/${challenge.id}`)).json();
+    expect([stored.title, stored.comments.length]).toEqual([title, 215]);
   });
 
   test('a testimonial created (as a testimonial), listed with its comments and deleted; a late save closes no other screen', async ({ page }) => {

@@ -34,7 +34,7 @@ async function openEditForm(page: Page, name: string, list?: Locator): Promise<L
   return form;
 }
 
-const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input`);
+const input = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
 const description = (form: Locator) => form.locator('ion-textarea[name="description"] textarea');
 const select = (form: Locator, name: string) => form.locator(`ion-select[name="${name}"]`);
 /** The choice a select shows. */
@@ -120,7 +120,7 @@ test.describe('business new-product form', () => {
 
     expect(overlays).toEqual(['Cargando...|1500']);
     expect(created).toEqual([{
-      name, id: '', description: 'Microfibra, 60 x 120', price: '', quantity: 7, tiempo: 0, periodo: 0, membresia: 0,
+      name, id: '', description: 'Microfibra, 60 x 120', price: '', quantity: '7', tiempo: 0, periodo: 0, membresia: 0,
       nivel: 1, cost: 0, user_created: '49', category: '2', picture: OWN_PICTURE,
     }]);
     // one visit creates one record
@@ -163,7 +163,33 @@ test.describe('business new-product form', () => {
     await choose(page, form, 'category', 'Membresías');
     await saveButton(form).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Producto Agregado!');
-    expect(created[0]).toMatchObject({ name, membresia: '0', tiempo: 3, periodo: '2', nivel: '5' });
+    expect(created[0]).toMatchObject({ name, membresia: '0', tiempo: '3', periodo: '2', nivel: '5' });
+  });
+
+  test('amounts take a decimal comma and hold what the backend stores; a count and the time take no decimals', async ({ page }) => {
+    const created = sentBodies(page, 'POST', /^\/api\/products$/);
+    const form = await openNewForm(page);
+    await input(form, 'price').fill('12,5');
+    await expect(input(form, 'price')).toHaveValue('12.5');
+    // nine digits before the point and six after, as the backend keeps them
+    await input(form, 'cost').clear();
+    await input(form, 'cost').pressSequentially('1234567890,12345678');
+    await expect(input(form, 'cost')).toHaveValue('123456789.123456');
+    await input(form, 'quantity').clear();
+    await input(form, 'quantity').pressSequentially('2,5');
+    await expect(input(form, 'quantity')).toHaveValue('25');
+    await choose(page, form, 'membresia', 'Membresía');
+    await input(form, 'tiempo').clear();
+    await input(form, 'tiempo').pressSequentially('1.5');
+    await expect(input(form, 'tiempo')).toHaveValue('15');
+
+    const name = unique('Plan');
+    await input(form, 'name').fill(name);
+    await description(form).fill('Medio mes');
+    await choose(page, form, 'category', 'Membresías');
+    await saveButton(form).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Producto Agregado!');
+    expect(created[0]).toMatchObject({ name, price: '12.5', cost: '123456789.123456', quantity: '25', tiempo: '15', membresia: '1' });
   });
 
   test('opened from a category, the category is preset and the save needs no choice', async ({ page }) => {

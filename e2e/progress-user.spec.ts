@@ -124,6 +124,29 @@ test.describe('business progress', () => {
     expect(stored).toMatchObject({ peso: '71', grasa: '20', foto_espalda: back });
   });
 
+  test('the measures take a decimal comma as a point and stop at the length the backend keeps', async ({ page, request }) => {
+    const client = await newClient(request, 49);
+    const created = sentBodies(page, 'POST', '/api/progreso');
+    const screen = await progressScreen(page);
+    await tab(screen, 'Usuarios').click();
+    await search(screen, 'clients').fill(client.username);
+    await screen.locator('ion-item.client').click();
+    const f = progressForm(page);
+    await expect(f.screen.locator('ion-title')).toHaveText('Agregar Progreso');
+    await f.input('peso').fill('72,5');
+    await expect(f.input('peso')).toHaveValue('72.5');
+    await f.input('grasa').pressSequentially('1'.repeat(31));
+    await expect(f.input('grasa')).toHaveValue('1'.repeat(24));
+    await f.input('masa_muscular').pressSequentially('35,2x5');
+    await expect(f.input('masa_muscular')).toHaveValue('35.25');
+    await f.save.click();
+    await expectAlert(page, { header: 'Progreso Agregado' });
+    await answerAlert(page, 'Ok');
+    expect(created[0]).toMatchObject({ peso: '72.5', grasa: '1'.repeat(24), masa_muscular: '35.25' });
+    const mine = (await (await request.get(`/api/clients/${client.id}/progreso`)).json()) as Record<string, unknown>[];
+    expect(mine[0]).toMatchObject({ peso: '72.5', grasa: '1'.repeat(24), masa_muscular: '35.25' });
+  });
+
   test('each tab keeps its search; a slid record asks before it is deleted, and "Editar" opens it', async ({ page, request }) => {
     const client = await newClient(request, 49);
     const older = await newProgressRecord(request, client.id, { peso: '80' });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   answerAlert, expect, expectRefusal, expectAlert, expectNoLoading, holdBack, newClient, onTop as shown, openSignedIn,
-  sentBodies, slideOpen, tapMenu, test, unique,
+  sentBodies, slideOpen, tapForToast, tapMenu, test, unique,
 } from './support';
 
 async function staffScreen(page: Page): Promise<Locator> {
@@ -154,6 +154,32 @@ test.describe('staff', () => {
     await answerAlert(page, 'Aceptar');
     await expect(memberRow(screen, name)).toHaveCount(0);
     expect(deleted).toHaveLength(1);
+  });
+
+  test('the link takes a web address as people type it; another scheme is refused with a word and nothing is sent', async ({ page, request }) => {
+    const ana = await newClient(request, 49, { firstname: unique('Ana') });
+    const name = `${ana['firstname']} E2E`;
+    const made = await (await request.post('/api/staff', { data: { app: '49', user: ana.id, state: 1, tipo: 1, permiso: 1 } })).json();
+    const updated = sentBodies(page, 'PUT', /^\/api\/staff\/\d+$/);
+    const screen = await staffScreen(page);
+    await tab(screen, 'staff').click();
+    const member = memberRow(screen, name);
+    for (const [i, link] of ['Https://www.ejemplo.test/ana', 'www.ejemplo.test:8080/ana', 'instagram.com/ana?x=a:b'].entries()) {
+      await slideOpen(member);
+      await member.getByRole('button', { name: 'Editar' }).click();
+      const form = staffForm(page);
+      await expectNoLoading(page);
+      if (i === 0) {
+        await field(form, 'picture').fill('javascript:alert(1)');
+        await tapForToast(page, form.getByRole('button', { name: 'Guardar Cambios' }), 'El link debe ser una dirección web, como https://sitio.com o www.sitio.com.');
+        expect(updated).toEqual([]);
+      }
+      await field(form, 'picture').fill(link);
+      await form.getByRole('button', { name: 'Guardar Cambios' }).click();
+      await expect(staffForm(page)).toHaveCount(0);
+      expect(updated[i]).toMatchObject({ id: made.id, picture: link });
+      expect((await (await request.get(`/api/staff/${made.id}`)).json()).picture).toBe(link);
+    }
   });
 
   test('a client sees the staff only from the module’s level; a member without a web link opens nothing', async ({ page, request }) => {

@@ -101,7 +101,13 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(error);
-    const message = error.validation ? `Datos no válidos: ${error.message}` : status === 500 ? 'Error del servidor' : error.message;
+    const message = error.validation
+      ? `Datos no válidos: ${error.message}`
+      : status === 413
+        ? 'Los datos enviados son demasiado grandes.'
+        : status === 500
+          ? 'Error del servidor'
+          : error.message;
     return reply.code(status).send({ error: message });
   });
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: `No existe ${req.method} ${req.url.split('?')[0]}` }));

@@ -4,6 +4,7 @@
 // schema a resource gave it, so a new resource gets them without its own code.
 
 import { LIMITS } from '../src/app/limits';
+import { FREE_LINK_PATTERN, LINK_PATTERN } from '../src/app/links';
 
 // The lengths live in one table that the app's forms read too (their `maxlength`).
 export { LIMITS };
@@ -27,12 +28,9 @@ export const orNull = <S extends object>(schema: S) => ({ anyOf: [schema, { type
 
 /** A half of a surrogate pair standing alone, anywhere in a text. */
 const LONE_SURROGATE = '[\\ud800-\\udfff]';
-/**
- * A link as people type it: an http(s) address, or one without any scheme ("www.sitio.com", shown and opened as
- * https); never another scheme (javascript:, data:, file:), however it is spelt. Leading blanks are skipped the way
- * browsers skip them.
- */
-const LINK_FORM = '^\\s*(?!\\s)(?:[hH][tT][tT][pP][sS]?://|(?![a-zA-Z][a-zA-Z0-9+.-]*:))';
+/** A link as people type it (http(s) in any case, or no scheme; a port too), and a link kept as any text. */
+const LINK_FORM = LINK_PATTERN;
+const FREE_LINK_FORM = FREE_LINK_PATTERN;
 /**
  * A picture address: http(s), root-relative or relative; never another scheme, nor a "//host" or "/\\host" form
  * that a browser reads as another site.
@@ -45,11 +43,26 @@ const PICTURE_FIELDS = new Set(['picture', 'pic1', 'pic2', 'pic3', 'image', 'ima
 /** A rule that only texts must meet: numbers, null and the rest are left to the field's own schema. */
 const forTexts = (rule: object) => ({ anyOf: [{ not: { type: 'string' } }, { type: 'string', ...rule }] });
 
-/** Holds one field to the shared rules: no lone surrogates in any text, and the link or picture form by its name. */
+type Holds = 'link' | 'free link' | 'picture' | 'text';
+/** Field schemas that say what they hold, whatever their field's name. */
+const HOLDS = new WeakMap<object, Holds>();
+/** A field that holds a link, though its name says otherwise (the staff's outside page, sent as `picture`). */
+export const linkField = <S extends object>(schema: S): S => (HOLDS.set(schema, 'link'), schema);
+/** A link kept as any text (a commerce's): only a script address is refused. */
+export const freeLinkField = <S extends object>(schema: S): S => (HOLDS.set(schema, 'free link'), schema);
+
+/** What a field holds: what its schema says, else what its name says. */
+function holds(name: string, schema: object): Holds {
+  return HOLDS.get(schema) ?? (LINK_FIELDS.has(name) ? 'link' : PICTURE_FIELDS.has(name) ? 'picture' : 'text');
+}
+
+const FORMS: Record<Holds, string | null> = { link: LINK_FORM, 'free link': FREE_LINK_FORM, picture: PICTURE_FORM, text: null };
+
+/** Holds one field to the shared rules: no lone surrogates in any text, and the link or picture form of what it holds. */
 function hardened(name: string, schema: object): object {
   const rules: object[] = [schema, forTexts({ not: { pattern: LONE_SURROGATE } })];
-  if (LINK_FIELDS.has(name)) rules.push(forTexts({ pattern: LINK_FORM }));
-  if (PICTURE_FIELDS.has(name)) rules.push(forTexts({ pattern: PICTURE_FORM }));
+  const form = FORMS[holds(name, schema)];
+  if (form) rules.push(forTexts({ pattern: form }));
   return { allOf: rules };
 }
 

@@ -8,11 +8,11 @@ import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
 import { LIMITS, bodyId, idLike, objectBody, ownerId, pictureAddress, prose } from '../schema';
 import { checkBodyId, checkTenantOwns } from './resource';
+import { MAX_SCORE } from '../../src/app/limits';
 
-const MAX_SCORE = 1_000_000_000;
-/** A score as the number field gives it: whole, signed, as a number or its text. */
+/** A score as the field gives it: whole, signed, as a number or its text; a text is held to the bound once read. */
 const score = {
-  anyOf: [{ type: 'integer', minimum: -MAX_SCORE, maximum: MAX_SCORE }, { type: 'string', pattern: '^\\s*-?[0-9]{1,9}\\s*$' }],
+  anyOf: [{ type: 'integer', minimum: -MAX_SCORE, maximum: MAX_SCORE }, { type: 'string', pattern: `^\\s*-?[0-9]{1,${String(MAX_SCORE).length}}\\s*$` }],
 } as const;
 
 const ENTRY_FIELDS = {
@@ -83,6 +83,7 @@ export function challengeRoutes(ctx: Context) {
       writable(current.reto);
       if (current.parent !== null) throw badRequest('Solo una participación lleva puntaje');
       const puntaje = Number(String(body['puntaje']).trim());
+      if (Math.abs(puntaje) > MAX_SCORE) throw badRequest(`El puntaje debe estar entre -${MAX_SCORE} y ${MAX_SCORE}`);
       return answer(entries.update(id, { puntaje, updated_at: timestamp() })!);
     });
 

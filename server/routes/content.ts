@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { commentsOf } from '../data/comments';
 import { CONTENT_MEMBERS, type ContentDoc, type ContentMember, contentAnswer, contentOf } from '../data/content';
 import type { Store } from '../data/db';
-import { LIMITS, bodyId, line, optionalId, ownerId, pictureAddress, prose, toId } from '../schema';
+import { LIMITS, bodyId, freeLinkField, line, optionalId, ownerId, pictureAddress, prose, toId } from '../schema';
 import { challengeRoutes, challengeWithEntries, removeChallengeEntries } from './challenges';
 import { commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
@@ -41,8 +41,8 @@ const OWN_FIELDS: { [K in keyof typeof CONTENT_MEMBERS]: Record<(typeof CONTENT_
   social: {},
   // a new form sends the number 1, a picked commerce its id as text; stored as a number either way
   benefits: { comercio: optionalRef },
-  // free text, as typed: the client opens only a web address
-  commerces: { link: addressText },
+  // any text, as typed, but a script address: the client opens only a web address
+  commerces: { link: { ...addressText, schema: freeLinkField(line(LIMITS.address)) } },
   activePause: {},
 };
 

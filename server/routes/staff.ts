@@ -4,15 +4,18 @@ import { type StaffDoc, staffAnswer, staffOf, staffOfBusiness } from '../data/st
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
-import { LIMITS, bodyId, line, objectBody, ownerId, pictureAddress, prose } from '../schema';
+import { LIMITS, bodyId, line, linkField, objectBody, orNull, ownerId, prose } from '../schema';
 import { checkBodyId, checkTenantOwns } from './resource';
 
 /** The constants a new record carries (`state`, `tipo`, `permiso`): a digit, as a number or its text. */
 const digit = { anyOf: [{ type: 'integer', minimum: 0, maximum: 9 }, { type: 'string', pattern: '^[0-9]$' }] } as const;
 
-/** What the staff form writes; the link takes a web address or one typed without a scheme, never another scheme. */
+/**
+ * What the staff form writes. Its `picture` is the member's outside page: a link as people type it (a web address,
+ * or one typed without a scheme), never another scheme.
+ */
 const DETAILS = {
-  puesto: line(LIMITS.name), description: prose(), picture: pictureAddress, nombre: line(2 * LIMITS.name + 1), id: bodyId,
+  puesto: line(LIMITS.name), description: prose(), picture: linkField(orNull(line(LIMITS.address))), nombre: line(2 * LIMITS.name + 1), id: bodyId,
 } as const;
 const DETAIL_FIELDS = ['puesto', 'description', 'picture', 'nombre'] as const;
 const NEW_FIELDS = { app: ownerId, user: ownerId, state: digit, tipo: digit, permiso: digit, ...DETAILS } as const;

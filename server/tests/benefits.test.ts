@@ -41,11 +41,11 @@ describe('benefits, partner commerces and active pause', () => {
     const updated = await t.call('PUT', `/api/beneficios/${read.id}`, { ...read, comercio: '2' });
     assert.deepEqual([updated.status, updated.body.comercio], [200, 2]);
     assert.equal((await t.call('POST', '/api/beneficios', body({ comercio: 'uno' }))).status, 400);
-    for (const link of ['', 'www.sin-esquema.com', 'cualquier texto', 'https://example.org/tienda']) {
+    for (const link of ['', 'www.sin-esquema.com', 'cualquier texto', 'https://example.org/tienda', 'Tienda: zona 10', 'mailto:tienda@example.org']) {
       const made = await t.call('POST', '/api/comercios', body({ link }));
       assert.deepEqual([made.status, made.body.link], [201, link], link);
     }
-    for (const link of ['javascript:alert(1)', 'a\u0000b']) assert.equal((await t.call('POST', '/api/comercios', body({ link }))).status, 400, link);
+    for (const link of ['javascript:alert(1)', 'a\u0000b', 'JavaScript:alert(1)', ' data:text/html,<b>x</b>', 'VBScript:msgbox(1)']) assert.equal((await t.call('POST', '/api/comercios', body({ link }))).status, 400, link);
   });
 
   it('deleting a commerce leaves the benefits naming it; deleting an active-pause item takes its comments', async () => {

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { CAT_QUESTIONNAIRE } from '../../src/app/adoption/cat-questionnaire';
 import { DOG_QUESTIONNAIRE } from '../../src/app/adoption/dog-questionnaire';
 import { clientEdit, inputsOf, newRequest, type QuestionnaireDefinition } from '../../src/app/adoption/questionnaire';
+import { MAX_SCORE } from '../../src/app/limits';
 import { CONTENT_MEMBERS, type ContentMember } from '../data/content';
 import { membershipDates, testServer } from './harness';
 
@@ -125,6 +126,14 @@ describe('the bodies the screens send', () => {
       {
         what: 'new product opened from a category, amounts typed', method: 'POST', path: '/api/products',
         body: { ...newProduct, price: 12.5, quantity: 3, cost: 7.25, category: category.id },
+      },
+      {
+        what: 'new product, amounts typed as text (a decimal comma already a point)', method: 'POST', path: '/api/products',
+        body: { ...newProduct, price: '123456789.123456', quantity: '999999999', cost: '7.', category: category.id },
+      },
+      {
+        what: 'new membership, its time typed', method: 'POST', path: '/api/products',
+        body: { ...newProduct, membresia: '1', periodo: '1', nivel: '2', tiempo: '30', category: category.id },
       },
       {
         what: 'new membership, picked in the selects', method: 'POST', path: '/api/products',
@@ -301,6 +310,9 @@ describe('the bodies the screens send', () => {
         body: { ...fresh, puesto: 'Entrenadora', description: 'Pesas\nY cardio', picture: 'https://www.instagram.com/lumeno/' },
       },
       { what: 'staff form, a link typed without its scheme', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, picture: 'www.lumeno.test/ana' } },
+      { what: 'staff form, a link with a capital scheme', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, picture: 'Https://www.lumeno.test/ana' } },
+      { what: 'staff form, a link with a port', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, picture: 'www.lumeno.test:8080/ana' } },
+      { what: 'staff form, a link with colons in its query', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, picture: 'instagram.com/ana?x=a:b' } },
       { what: 'staff form, every field emptied', method: 'PUT', path: `/api/staff/${fresh.id}`, body: { ...fresh, puesto: '', description: '', picture: '' } },
       ...members.map((m) => ({ what: `staff ${m.id} saved untouched`, method: 'PUT' as const, path: `/api/staff/${m.id}`, body: m })),
     ]);
@@ -387,6 +399,7 @@ describe('the bodies the screens send', () => {
       { what: 'new social post', method: 'POST', path: '/api/social', body: { title: 'Limpieza', description: 'Del parque', ...owner, picture: PICTURE, id: '' } },
       { what: 'new benefit', method: 'POST', path: '/api/beneficios', body: { title: '10 %', description: 'En tienda', comercio: 1, ...owner, picture: PICTURE, id: '' } },
       { what: 'new commerce', method: 'POST', path: '/api/comercios', body: { title: 'Tienda', description: 'Centro', link: 'www.tienda.com', ...owner, picture: PICTURE, id: '' } },
+      { what: 'new commerce, its link any text', method: 'POST', path: '/api/comercios', body: { title: 'Tienda', description: 'Centro', link: 'Tienda: zona 10', ...owner, picture: PICTURE, id: '' } },
       { what: 'new active pause', method: 'POST', path: '/api/pausaactiva', body: { title: 'Estirar', description: 'Cuello', ...owner, picture: PICTURE, id: '' } },
     ]);
 
@@ -397,9 +410,11 @@ describe('the bodies the screens send', () => {
       const rows: Json[] = (await call('GET', `/api/users/${TENANT}/${member.ownerListWord ?? word}`)).body;
       for (const row of rows) {
         const record = await read(call, `/api/${word}/${row.id}`);
+        // a challenge goes back without the entries its read nests
+        const { comments: _entries, ...challenge } = record;
         const body = word === 'news'
           ? { id: record.id, title: record.title, description: record.description, link: record.link, user: String(TENANT), video: record.video, picture: record.picture }
-          : record;
+          : word === 'retos' ? challenge : record;
         sentBack.push({ what: `${word} ${row.id} sent back`, method: 'PUT', path: `/api/${word}/${row.id}`, body });
       }
     }
@@ -414,6 +429,7 @@ describe('the bodies the screens send', () => {
     const records: Json[] = (await call('GET', `/api/users/${TENANT}/progreso`)).body;
     await expectAccepted(call, [
       { what: 'new progress record', method: 'POST', path: '/api/progreso', body: progress },
+      { what: 'new progress record, measures at their length', method: 'POST', path: '/api/progreso', body: { ...progress, peso: '9'.repeat(24), grasa: '-0.5', masa_muscular: '35.' } },
       ...(await Promise.all(records.map(async (r) => ({
         what: `progress ${r.id} sent back`, method: 'PUT' as const, path: `/api/progreso/${r.id}`, body: await read(call, `/api/progreso/${r.id}`),
       })))),
@@ -425,6 +441,7 @@ describe('the bodies the screens send', () => {
     await expectAccepted(call, [
       { what: 'reply', method: 'POST', path: '/api/retoscomments', body: { comment: 'Bien', reto: challenge.id, user: String(TENANT), parent: entry.body.id, puntaje: 0, picture: '' } },
       { what: 'score', method: 'PUT', path: `/api/retoscomments/${entry.body.id}`, body: { puntaje: 15, id: entry.body.id } },
+      { what: 'score at its bound', method: 'PUT', path: `/api/retoscomments/${entry.body.id}`, body: { puntaje: -MAX_SCORE, id: entry.body.id } },
     ]);
   });
 });

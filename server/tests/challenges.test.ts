@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { MAX_SCORE } from '../../src/app/limits';
 import { testServer } from './harness';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
@@ -56,6 +57,33 @@ describe('challenges and motivations', () => {
     assert.equal((await t.call('GET', `/api/retoscomments/${reply.body.id}`)).status, 404, 'the replies go with their entry');
     await t.call('DELETE', `/api/retos/${reto.id}`);
     assert.equal((await t.call('GET', `/api/retoscomments/${second.id}`)).status, 404, 'the entries go with their challenge');
+  });
+
+  it('holds a score to the bound the reply screen shares, as a number and as its text', async () => {
+    const reto = await newChallenge();
+    const id = (await entry(reto.id, 51)).body.id;
+    const score = (puntaje: unknown) => t.call('PUT', `/api/retoscomments/${id}`, { puntaje, id });
+    for (const ok of [MAX_SCORE, -MAX_SCORE, String(MAX_SCORE), `-${MAX_SCORE}`]) assert.equal((await score(ok)).status, 200, String(ok));
+    for (const out of [MAX_SCORE + 1, -MAX_SCORE - 1, String(MAX_SCORE + 1), '99999999999']) {
+      const refused = await score(out);
+      assert.equal(refused.status, 400, String(out));
+      assert.match(refused.body.error, /puntaje/i);
+    }
+    assert.equal((await t.call('GET', `/api/retoscomments/${id}`)).body.puntaje, -MAX_SCORE);
+  });
+
+  it('edits a challenge whose entries outgrow a body, with an update that leaves them out; a body past the limit is refused in words', async () => {
+    const reto = await newChallenge();
+    for (let i = 0; i < 215; i++) assert.equal((await entry(reto.id, 51, { comment: 'x'.repeat(5000) })).status, 201);
+    const read = (await t.call('GET', `/api/retos/${reto.id}`)).body;
+    assert.equal(read.comments.length, 215);
+    const tooLarge = await t.call('PUT', `/api/retos/${reto.id}`, { ...read, title: 'Editado' });
+    assert.equal(tooLarge.status, 413);
+    assert.match(tooLarge.body.error, /demasiado grandes/);
+    const { comments: _entries, ...update } = read;
+    const edited = await t.call('PUT', `/api/retos/${reto.id}`, { ...update, title: 'Editado' });
+    assert.deepEqual([edited.status, edited.body.title], [200, 'Editado']);
+    assert.equal((await t.call('GET', `/api/retos/${reto.id}`)).body.comments.length, 215, 'the entries stay');
   });
 
   it('refuses to change or delete another business’s challenge, testimonial or entries', async () => {

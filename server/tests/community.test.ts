@@ -61,6 +61,18 @@ describe('staff', () => {
     assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.firstname, 'Eva');
   });
 
+  it('takes a member’s link as people type it: any case of http(s), a port, colons in the query; never another scheme', async () => {
+    const made = (await create(String((await newClient()).id))).body;
+    const link = (picture: string) => t.call('PUT', `/api/staff/${made.id}`, { puesto: '', description: '', id: made.id, nombre: '', picture });
+    for (const typed of ['Https://www.ejemplo.test/ana', 'HTTP://EJEMPLO.TEST', 'www.ejemplo.test:8080/ana', 'instagram.com/ana?x=a:b', '']) {
+      const saved = await link(typed);
+      assert.deepEqual([saved.status, saved.body.picture], [200, typed], typed);
+    }
+    for (const typed of ['javascript:alert(1)', 'JavaScript:alert(1)', ' data:text/html,x', 'ftp://ejemplo.test', 'javascript:1/alert(1)']) {
+      assert.equal((await link(typed)).status, 400, typed);
+    }
+  });
+
   it('refuses members that are not the business’s clients, and another business’s records', async () => {
     const theirs = await newClient(38);
     assert.equal((await create(theirs.id)).status, 400, 'a client of another business');

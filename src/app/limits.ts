@@ -32,3 +32,6 @@ export const LIMITS = {
 } as const;
 
 export type LimitKind = keyof typeof LIMITS;
+
+/** The largest score an entry takes, either way (the reply screen's field, its buttons and the backend's check). */
+export const MAX_SCORE = 1_000_000_000;

@@ -1,5 +1,7 @@
 import { inject, signal } from '@angular/core';
-import type { ContentFormConfig } from '@app/content/content-form';
+import { CONTENT_CHECKS, type ContentFormConfig } from '@app/content/content-form';
+import type { Check } from '@app/forms';
+import { LINK_IS_SCRIPT, isFreeLinkText } from '@app/links';
 import type { ContentRowFields } from '@app/content/content-views';
 import { DUMBBELL_PICTURE } from '@app/content/content-views';
 import { type PickerOption, pickerOptions } from '@app/content/promotion-pickers';
@@ -42,6 +44,8 @@ export function commerceForm(): ContentFormConfig<Commerce> {
     created: ['Comercio Agregado', 'El comercio fue agregado exitosamente.'],
     updated: ['Comercio Actualizado', 'El comercio fue actualizado exitosamente.'],
     confirmDelete: '¿Deseas eliminar el comercio?',
+    // the link is kept as any text; only a script address is never stored
+    checks: [...(CONTENT_CHECKS as readonly Check<Commerce>[]), [(f) => !isFreeLinkText(f.link), LINK_IS_SCRIPT]],
     loadOverlay: true,
     saveOverlays: SAVE_OVERLAYS,
   };

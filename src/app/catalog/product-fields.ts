@@ -17,6 +17,7 @@ import type { User } from '@app/account/user';
 import { sameId } from '@app/tenant';
 import { UploadButton } from '@app/upload-button';
 import { LIMITS } from '@app/limits';
+import { NUMBER_RULES, NumberField, type NumberRule, withSign } from '@app/number-field';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 
 /** What every product form edits. */
@@ -64,15 +65,15 @@ export function selectValue(value: unknown): string {
 }
 
 /**
- * The controls of a product form. The business forms (`business`) type amounts as numbers and add the
- * membership controls, shown while the type is "Membresía"; the administrator's are plain text fields,
- * and its new-product form adds the owner select (`accounts`).
+ * The controls of a product form. The business forms (`business`) add the membership controls, shown while the
+ * type is "Membresía"; the administrator's new-product form adds the owner select (`accounts`). Amounts are typed
+ * as the backend stores them; the business forms take a minus too, which their checks answer with their messages.
  */
 @Component({
   selector: 'product-fields',
   templateUrl: './product-fields.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, Autosize],
+  imports: [NgTemplateOutlet, FormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, Autosize, NumberField],
 })
 export class ProductFields {
   readonly form = input.required<FormModel<ProductFieldValues>>();
@@ -98,6 +99,11 @@ export class ProductFields {
     return [owner, category];
   });
   readonly amounts = [['Precio', 'price'], ['Cantidad', 'quantity'], ['Costo', 'cost']] as const;
+  readonly numbers = NUMBER_RULES;
+  readonly amountRules = computed(() => {
+    const rule = this.business() ? withSign : (r: NumberRule) => r;
+    return { price: rule(NUMBER_RULES.amount), quantity: rule(NUMBER_RULES.count), cost: rule(NUMBER_RULES.amount) };
+  });
 
   readonly value = computed(() => this.form().value());
   readonly limits = LIMITS;
@@ -116,9 +122,9 @@ export class ProductFields {
     return selectValue(this.value()[spec.field]);
   }
 
-  /** A number field gives null once emptied: it travels as the empty text, which reads as 0. */
-  setAmount(field: 'price' | 'quantity' | 'cost' | 'tiempo', value: number | string | null): void {
-    this.form().set(field, value ?? '');
+  /** An emptied amount travels as the empty text, which reads as 0. */
+  setAmount(field: 'price' | 'quantity' | 'cost' | 'tiempo', value: string): void {
+    this.form().set(field, value);
   }
 }
 

@@ -6,7 +6,7 @@ import type { ContentRowFields } from '@app/content/content-views';
 import { listOf } from '@app/lists';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
-import { type Challenge, ChallengeService, MOTIVATION, type Motivation, MotivationService, TESTIMONIAL, ofKind } from './challenges';
+import { type Challenge, ChallengeService, MOTIVATION, type Motivation, MotivationService, TESTIMONIAL, ofKind, withoutEntries } from './challenges';
 import { ENTRY_PLACEHOLDER } from './scoring';
 
 /** A challenge's row: its own picture only, no fallback. */
@@ -33,6 +33,9 @@ export function challengeForm(): ContentFormConfig<Challenge> {
     loadOverlay: true,
     reloadOnEnter: true,
     segments: [{ value: 'puntaje', label: 'Puntaje' }],
+    // the entries the read nests stay out of the update: the backend never takes them from it, and a
+    // challenge with many long entries would outgrow any body the backend accepts
+    updateBody: (f) => withoutEntries(f),
   };
 }
 

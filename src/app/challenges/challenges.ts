@@ -60,6 +60,12 @@ export function entriesOf(challenge: Pick<Challenge, 'comments'>): ChallengeEntr
   return Array.isArray(entries) ? entries.filter((e) => e !== null && typeof e === 'object') : [];
 }
 
+/** A challenge as its update sends it: the record without the entries its single read nests. */
+export function withoutEntries(challenge: Challenge): Challenge {
+  const { comments: _entries, ...record } = challenge;
+  return record;
+}
+
 export { memberName } from '@app/account/user';
 
 /** `state` of a Motivation record: a testimonial or a motivation. */

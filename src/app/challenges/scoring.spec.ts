@@ -1,5 +1,8 @@
 import { MOTIVATION, TESTIMONIAL, ofKind } from './challenges';
-import { ENTRY_PLACEHOLDER, entryTarget, replyBody, replyTarget, scoreOf, scoreUpdate, stepScore, storedPicture } from './scoring';
+import { MAX_SCORE } from '@app/limits';
+import {
+  ENTRY_PLACEHOLDER, SCORE_INVALID, SCORE_OUT_OF_RANGE, entryTarget, replyBody, replyTarget, scoreOf, scoreProblem, scoreUpdate, stepScore, storedPicture,
+} from './scoring';
 
 describe('the reply body', () => {
   it('answers the entry of the navigation, by the signed-in account, at score 0', () => {
@@ -66,13 +69,31 @@ describe('the score', () => {
     expect(scoreOf(value)).toBe(score);
   });
 
-  it('steps without bounds, below 0 too; an unreadable field steps from 0', () => {
+  it('steps below 0 too; an unreadable field steps from 0', () => {
     expect([stepScore(0, -1), stepScore(-1, -1), stepScore('9', 1), stepScore('', 1)]).toEqual([-1, -2, 10, 1]);
   });
 
   it('updates the entry of the navigation with exactly the score and the id', () => {
     expect(scoreUpdate({ id: 7, comment: 31 }, '-2')).toEqual({ puntaje: -2, id: 31 });
     expect(scoreUpdate({ id: 7, comment: 31 }, 'x')).toBeNull();
+    expect(scoreUpdate({ id: 7, comment: 31 }, 1_000_000_001)).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    [MAX_SCORE, null],
+    [-MAX_SCORE, null],
+    [String(MAX_SCORE), null],
+    [1_000_000_001, SCORE_OUT_OF_RANGE],
+    ['-1000000001', SCORE_OUT_OF_RANGE],
+    ['99999999999', SCORE_OUT_OF_RANGE],
+    ['-', SCORE_INVALID],
+    ['', SCORE_INVALID],
+  ])('a score of %j is refused before anything is sent with %j', (value, problem) => {
+    expect(scoreProblem(value)).toBe(problem);
+  });
+
+  it('the buttons stop at the bound either way', () => {
+    expect([stepScore(MAX_SCORE, 1), stepScore(-MAX_SCORE, -1), stepScore(MAX_SCORE - 1, 1)]).toEqual([MAX_SCORE, -MAX_SCORE, MAX_SCORE]);
   });
 });
 

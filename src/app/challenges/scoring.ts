@@ -1,4 +1,5 @@
 import { isEmpty } from '@app/forms';
+import { MAX_SCORE } from '@app/limits';
 import type { Id } from '@app/service/rest';
 import type { EntryBody, ScoreUpdate } from './challenges';
 
@@ -48,20 +49,29 @@ export function storedPicture(preview: string | null): string {
   return preview === null || preview === ENTRY_PLACEHOLDER ? '' : preview;
 }
 
-/** A score as the number field holds it (a number, or its text while typed); null when it reads as none. */
+export const SCORE_INVALID = 'El puntaje debe ser un número entero.';
+export const SCORE_OUT_OF_RANGE = `El puntaje debe estar entre -${MAX_SCORE} y ${MAX_SCORE}.`;
+
+/** A score as the field holds it (a number, or its text while typed); null when it reads as no whole number. */
 export function scoreOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*-?[0-9]{1,9}\s*$/.test(value)) return null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?[0-9]{1,15}\s*$/.test(value)) return null;
   return Number(value.trim());
 }
 
-/** The plus and minus buttons: one up or down, without bounds; an unreadable field counts from 0. */
+/** Why a score cannot be stored, or null when it can: the backend takes whole numbers up to its bound either way. */
+export function scoreProblem(value: unknown): string | null {
+  const score = scoreOf(value);
+  if (score === null) return SCORE_INVALID;
+  return Math.abs(score) > MAX_SCORE ? SCORE_OUT_OF_RANGE : null;
+}
+
+/** The plus and minus buttons: one up or down, stopping at the bound; an unreadable field counts from 0. */
 export function stepScore(value: unknown, step: 1 | -1): number {
-  return (scoreOf(value) ?? 0) + step;
+  return Math.max(-MAX_SCORE, Math.min(MAX_SCORE, (scoreOf(value) ?? 0) + step));
 }
 
 /** The score update of the replied entry: its id from the navigation, so a failed read never sends to another record. */
 export function scoreUpdate(target: ReplyTarget, value: unknown): ScoreUpdate | null {
-  const puntaje = scoreOf(value);
-  return puntaje === null ? null : { puntaje, id: target.comment };
+  return scoreProblem(value) === null ? { puntaje: scoreOf(value)!, id: target.comment } : null;
 }

@@ -1,5 +1,4 @@
 import { Component, type OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,15 +8,14 @@ import { add } from '@app/ui/icons/add';
 import { remove } from '@app/ui/icons/remove';
 import { ChallengeService } from '@app/challenges/challenges';
 import { EntryFormFields, injectEntryForm } from '@app/challenges/entry-form';
-import { type ReplyTarget, replyTarget, scoreOf, scoreUpdate, stepScore } from '@app/challenges/scoring';
+import { type ReplyTarget, replyTarget, scoreOf, scoreProblem, scoreUpdate, stepScore } from '@app/challenges/scoring';
 import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 import { LocalStore } from '@platform/local-store';
+import { NUMBER_RULES, NumberField } from '@app/number-field';
 
 addIcons({ add, remove });
-
-export const SCORE_INVALID = 'El puntaje debe ser un número entero.';
 
 /**
  * The business's reply to a client's entry, with a picture, and the entry's score: the reply is stored
@@ -27,12 +25,13 @@ export const SCORE_INVALID = 'El puntaje debe ser un número entero.';
 @Component({
   selector: 'comments-challenge-user',
   templateUrl: './comments-challenge-user.html',
-  imports: [PUSHED_SCREEN, FormsModule, EntryFormFields, IonItem, IonInput, IonButton, IonIcon],
+  imports: [PUSHED_SCREEN, EntryFormFields, NumberField, IonItem, IonInput, IonButton, IonIcon],
 })
 export class CommentsChallengeUserPage implements OnInit {
   /** {id: the challenge, comment: the entry replied to} */
   readonly parameter = input<unknown>();
   private readonly challenges = inject(ChallengeService);
+  readonly scoreRule = NUMBER_RULES.score;
   /** the score field: the entry's, once read */
   readonly score = signal<number | string>(0);
   /** false until the entry's score has been read */
@@ -42,7 +41,8 @@ export class CommentsChallengeUserPage implements OnInit {
     target: () => this.target,
     // the business's reply carries its own picture unless another is chosen
     picture: pictureOr(inject(LocalStore).get(Keys.picture), '') || null,
-    problem: () => (this.scoreReady() && scoreOf(this.score()) === null ? SCORE_INVALID : null),
+    // an unstorable score stops the save before the reply is sent: the reply and its score go together
+    problem: () => (this.scoreReady() ? scoreProblem(this.score()) : null),
     stored: (target) => this.sendScore(target),
   });
 

@@ -7,8 +7,8 @@ import type { MembershipValues, ProductBasics } from '@app/catalog/product-field
 /** How long the business product forms show a message. */
 export const PRODUCT_TOAST_MS = 750;
 
-/** An amount field passes when it reads as 0 or more; an emptied field reads as 0. */
-const notAmount = (value: unknown) => !(Number(value) >= 0);
+/** An amount field passes when it reads as 0 or more; an emptied field reads as 0, a typed "-0" as negative. */
+const notAmount = (value: unknown) => !(Number(value) >= 0) || String(value).trim().startsWith('-');
 
 /** The business product forms' checks, in the order they run; the membership fields are not checked. */
 export const PRODUCT_CHECKS: readonly Check<ProductBasics>[] = [

@@ -19,6 +19,7 @@ import { ReadAgain } from '@app/ui/read-again';
 import { UploadButton } from '@app/upload-button';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { LIMITS } from '@app/limits';
+import { NUMBER_RULES, NumberField } from '@app/number-field';
 
 addIcons({ close });
 
@@ -31,7 +32,7 @@ addIcons({ close });
     .photo img { max-width: 100%; max-height: 240px; object-fit: contain; }
     .date-modal { --width: 320px; --height: 400px; --border-radius: 12px; }
   `,
-  imports: [PUSHED_SCREEN, ReadAgain, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonTextarea, IonModal, IonDatetime, UploadButton, SanitizerPipe],
+  imports: [PUSHED_SCREEN, ReadAgain, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput, IonTextarea, IonModal, IonDatetime, NumberField, UploadButton, SanitizerPipe],
 })
 export class FormProgressUserPage implements OnInit {
   readonly limits = LIMITS;
@@ -40,12 +41,14 @@ export class FormProgressUserPage implements OnInit {
   readonly progress = injectProgressForm();
   readonly look = injectLook();
   readonly shownDate = shownDate;
-  readonly measures: readonly { field: keyof ProgressRecord; label: string; type: 'number' | 'text' }[] = [
-    { field: 'peso', label: 'Peso', type: 'number' },
-    { field: 'grasa', label: '% De Grasa', type: 'number' },
-    { field: 'imc', label: 'IMC', type: 'text' },
-    { field: 'masa_muscular', label: 'Masa Muscular', type: 'number' },
-    { field: 'complexion', label: 'Complexión Física', type: 'text' },
+  readonly measure = NUMBER_RULES.measure;
+  /** the number fields hold a number as typed, with a decimal comma read as a point */
+  readonly measures: readonly { field: keyof ProgressRecord; label: string; number: boolean }[] = [
+    { field: 'peso', label: 'Peso', number: true },
+    { field: 'grasa', label: '% De Grasa', number: true },
+    { field: 'imc', label: 'IMC', number: false },
+    { field: 'masa_muscular', label: 'Masa Muscular', number: true },
+    { field: 'complexion', label: 'Complexión Física', number: false },
   ];
   readonly photoButtons = [
     { field: 'foto_frente', label: 'Foto de Enfrente' },

@@ -13,6 +13,7 @@ import { DIALOG_CLOSED, DIALOG_SCREEN } from '@app/ui/dialog-toolbar';
 import { Feedback } from '@platform/feedback';
 import { Modals } from '@platform/screens';
 import { LIMITS } from '@app/limits';
+import { LINK_NOT_WEB, isLinkText } from '@app/links';
 
 /**
  * A member's position, description and outside link, as a dialog over "KORVO Staff". Saving waits until the
@@ -36,6 +37,8 @@ export class FormStaffUserPage implements OnInit {
   readonly form = injectForm<StaffUpdate>(
     { puesto: '', description: '', id: null, nombre: '', picture: '' },
     {
+      // the link is stored as typed, but only as a web address or one without a scheme
+      checks: [[(f) => !isLinkText(f.picture), LINK_NOT_WEB]],
       blocked: () => !this.ready(),
       send: (body) => this.staff.update(body),
       saved: () => this.modals.close(),
