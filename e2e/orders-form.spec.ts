@@ -208,6 +208,18 @@ test.describe('card payment through the payment page', () => {
     expect(await ordersOf(request, s.client.id)).toEqual([]);
   });
 
+  test('a payment page that cannot be prepared says so and stores no order', async ({ page, request }) => {
+    expectRefusal(500, '/api/orders/1/pagar', 'POST');
+    const s = await shop(request);
+    const form = await openForm(page, s);
+    await chooseOption(page, field(form, 'Tipo de Pago').locator('ion-select'), 'Tarjeta de Credito');
+    await page.route('**/api/orders/1/pagar', (route) => route.fulfill({ status: 500, json: { error: 'Error del servidor' } }));
+    await submit(form).click();
+    await expectToast(page, 'No se pudo realizar el pedido.');
+    await expect(submit(form)).toBeEnabled();
+    expect(await ordersOf(request, s.client.id)).toEqual([]);
+  });
+
   test('a membership by card: its dates and level on the order, on the client only once paid', async ({ page, request }) => {
     const s = await shop(request, { membresia: 1, tiempo: 30, periodo: 1, nivel: 4, price: 300 });
     const form = await openForm(page, s);

@@ -1,5 +1,5 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { ServerConfig } from './config';
 import type { Context } from './context';
@@ -23,6 +23,7 @@ import { userRoutes, userTypeRoutes } from './routes/users';
 import { videoRoutes } from './routes/video';
 import { seed } from './seeds';
 import { appBuild, uploadedFiles } from './static';
+import { type SchemaFailure, validationMessage } from './validation';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -44,6 +45,11 @@ export function hostnameOf(host: string): string {
   } catch {
     return '';
   }
+}
+
+/** What a refused request's schema was checked against. */
+function validated(req: FastifyRequest, context: string | undefined): unknown {
+  return context === 'params' ? req.params : context === 'querystring' ? req.query : context === 'headers' ? req.headers : req.body;
 }
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
@@ -93,7 +99,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
   // no answer is ever to be read as another type than it says
   app.addHook('onRequest', async (_req, reply) => void reply.header('x-content-type-options', 'nosniff'));
 
-  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown; code?: string }, _req, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: SchemaFailure[]; validationContext?: string; code?: string }, req, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
     if (isBusy(error)) {
       store.busyMet();
@@ -102,7 +108,7 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(error);
     const message = error.validation
-      ? `Datos no válidos: ${error.message}`
+      ? validationMessage(error.validation, validated(req, error.validationContext))
       : status === 413
         ? 'Los datos enviados son demasiado grandes.'
         : status === 500

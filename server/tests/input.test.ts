@@ -69,6 +69,27 @@ describe('limits on every field', () => {
     assert.equal(await snapshot(), before);
   });
 
+  it('tells a refused body\'s fault in words that name the field, not in the validator\'s terms', async () => {
+    const owned = { user_created: 49 };
+    const cases: [what: string, method: string, url: string, body: unknown, error: string][] = [
+      ['a bell in a name', 'POST', '/api/categorys', { ...owned, name: 'a\u0007b' }, 'Datos no válidos: «name» contiene caracteres que no se pueden guardar.'],
+      ['a tab in a one-line name', 'POST', '/api/categorys', { ...owned, name: 'a\tb' }, 'Datos no válidos: «name» contiene caracteres que no se pueden guardar.'],
+      ['a lone surrogate in a description', 'PUT', `/api/products/${product}`, { description: 'a\ud800b' }, 'Datos no válidos: «description» contiene caracteres que no se pueden guardar.'],
+      ['a name of 201 characters', 'POST', '/api/products', { ...owned, name: long(201) }, 'Datos no válidos: «name» admite como máximo 200 caracteres.'],
+      // tabs and line breaks belong in a long text: its length is the fault
+      ['a long description with tabs', 'POST', '/api/products', { ...owned, description: `${long(5000)}\t` }, 'Datos no válidos: «description» admite como máximo 5000 caracteres.'],
+      ['a user name of blanks', 'POST', '/api/users', account('   '), 'Datos no válidos: «username» no puede quedar vacío.'],
+      ['a script address as picture', 'PUT', '/api/users/50', { picture: 'javascript:alert(1)' }, 'Datos no válidos: «picture» no tiene un formato válido.'],
+      ['a price above a thousand million', 'POST', '/api/products', { ...owned, price: 1e10 }, 'Datos no válidos: «price» está fuera del rango permitido.'],
+      ['a sign-in without its name', 'POST', '/api/login', { password: 'x' }, 'Datos no válidos: falta «username».'],
+      ['an age that is a list', 'PUT', '/api/users/50', { age: [1] }, 'Datos no válidos: «age» no tiene un valor válido.'],
+    ];
+    for (const [what, method, url, body, error] of cases) {
+      const r = await t.call(method as 'GET', url, body);
+      assert.deepEqual([r.status, r.body.error], [400, error], what);
+    }
+  });
+
   it('takes input at the limits, storing names and addresses cleaned', async () => {
     const at200 = await t.call('POST', '/api/products', { user_created: 49, name: long(200, 'ñ'), description: `${long(2500, 'x')}\n\t${long(2498, 'y')}` });
     assert.equal(at200.status, 201);

@@ -1,5 +1,31 @@
 import { inject, signal } from '@angular/core';
 import { Feedback } from '@platform/feedback';
+import { HttpFailure } from './service/rest';
+
+/** What a refused save says when the backend gave no reason meant for people: no answer, or its own fault. */
+export const SAVE_FAILED = 'No se pudo guardar. Inténtelo de nuevo.';
+/** How long a refusal's toast stays: the backend's reasons can run to a sentence. */
+export const REFUSAL_MS = 3000;
+/** A reason longer than this is no message for a toast. */
+const REASON_MAX = 300;
+
+/**
+ * The text of a failed save: the backend's own reason for a refusal (4xx, `{ error }`), which names what the
+ * person can mend; anything else (no connection, a 5xx, an answer that is no JSON) gets the generic text.
+ */
+export function refusalText(failure: unknown): string {
+  if (failure instanceof HttpFailure && failure.status >= 400 && failure.status < 500) {
+    const body = failure.error;
+    const reason = body !== null && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+    if (typeof reason === 'string' && reason.trim() !== '' && reason.length <= REASON_MAX) return reason.trim();
+  }
+  return SAVE_FAILED;
+}
+
+/** Tells the person that a save, delete or mark did not go through, and why when the backend said. */
+export function sayRefused(feedback: Pick<Feedback, 'toast'>, failure: unknown): Promise<void> {
+  return feedback.toast(refusalText(failure), REFUSAL_MS);
+}
 
 /** An overlay with a fixed duration. */
 export interface TimedOverlay {
@@ -39,7 +65,10 @@ export interface ActionSteps<A, R> {
   reload?: () => unknown;
   /** once the answer arrives, after the overlay, alert and reload have started */
   done?: (answer: R, item: A) => unknown;
-  /** a failed request; by default nothing more shows (the `during` overlay runs out its time) */
+  /**
+   * a failed request, in place of the default toast of `sayRefused` (a screen with its own message); the
+   * `during` overlay runs out its time either way
+   */
   failed?: (error: unknown, item: A) => unknown;
 }
 
@@ -77,7 +106,7 @@ export class Action<A = void, R = unknown> {
     try {
       answer = await s.send(item);
     } catch (error) {
-      await s.failed?.(error, item);
+      await (s.failed ? s.failed(error, item) : sayRefused(this.feedback, error));
       return false;
     }
     if (overlay) void overlay.then((o) => o.dismiss());

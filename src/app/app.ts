@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@platform/ion-nav';
@@ -5,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '@pages/home/home';
 import { DeviceChrome } from '@platform/device';
 import { SystemBack } from '@platform/back-button';
+import { mendTypedText } from './typed-text';
 
 /** Root component: the main screen stack, starting at the start router. */
 @Component({
@@ -18,6 +20,8 @@ export class MyApp {
   private readonly chrome = inject(DeviceChrome);
 
   constructor() {
+    // a tab pasted into any field of any screen becomes a space before the screen reads it
+    mendTypedText(inject(DOCUMENT));
     this.initializeApp();
     inject(SystemBack).listen();
   }

@@ -69,6 +69,7 @@ describe('FormSubmit', () => {
     expect(saved).toEqual([{ id: 7 }]);
     expect(feedback.log).toEqual([
       'loading Cargando... 1500',
+      'toast No se pudo guardar. Inténtelo de nuevo. 3000',
       'loading Cargando... 1500',
       'alert Producto Agregado!: El producto fue agregado exitosamente.',
     ]);

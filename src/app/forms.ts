@@ -1,6 +1,6 @@
 import { inject, signal, type Signal, type WritableSignal } from '@angular/core';
 import { Feedback } from '@platform/feedback';
-import { InFlight, type TimedOverlay } from './actions';
+import { InFlight, sayRefused, type TimedOverlay } from './actions';
 
 /**
  * A form object held in a signal: values that arrive after an await (a loaded record, an upload answer)
@@ -62,7 +62,10 @@ export interface SubmitOptions<T, R> extends Partial<SubmitSteps<T, R>> {
   mode?: () => FormMode;
   create?: Partial<SubmitSteps<T, R>>;
   edit?: Partial<SubmitSteps<T, R>>;
-  /** a failed request, once the button is enabled again: branch on `statusOf(error)` */
+  /**
+   * a failed request, once the button is enabled again, in place of the default toast of `sayRefused` (a screen
+   * with its own message): branch on `statusOf(error)`
+   */
   failed?: (error: unknown, form: T) => unknown;
   /** enable the button again after a success too (sign-in stays for the next attempt); by default it stays disabled */
   reopen?: boolean;
@@ -70,7 +73,7 @@ export interface SubmitOptions<T, R> extends Partial<SubmitSteps<T, R>> {
 
 /**
  * The save of a form: checks in order, then one request with the submit button disabled.
- * A failure enables the button again and keeps the entries; after a success it stays disabled,
+ * A failure enables the button again, keeps the entries and says so; after a success it stays disabled,
  * because the form has done its work (a create happens once) or is closing, unless `reopen`.
  */
 export class FormSubmit<T, R = unknown> {
@@ -106,7 +109,7 @@ export class FormSubmit<T, R = unknown> {
       answer = await steps.send(form);
     } catch (error) {
       this.guard.end();
-      await this.options.failed?.(error, form);
+      await (this.options.failed ? this.options.failed(error, form) : sayRefused(this.feedback, error));
       return false;
     }
     if (this.options.reopen) this.guard.end();

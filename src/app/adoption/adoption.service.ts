@@ -30,6 +30,9 @@ export abstract class AdoptionService extends ResourceService<AdoptionRequest, P
   }
 }
 
+/** A request to edit or review could not be read: its sending and decisions stay off until it is. */
+export const ADOPTION_READ_FAILED = 'No se pudo cargar la encuesta.';
+
 /** One request read under "Cargando..."; null when the read failed or answered no request. */
 export async function readRequest(feedback: Feedback, service: AdoptionService, id: Id): Promise<AdoptionRequest | null> {
   let record: AdoptionRequest;

@@ -1,6 +1,7 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormState, isEmpty } from '@app/forms';
 import { Keys } from '@app/keys';
+import { injectRecordRead } from '@app/record-read';
 import type { Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
 import { injectPictureUpload, Uploads, type PictureUpload } from '@app/upload';
@@ -8,7 +9,7 @@ import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import type { AdoptionRequest } from './adoption';
-import { readRequest, type AdoptionService } from './adoption.service';
+import { ADOPTION_READ_FAILED, readRequest, type AdoptionService } from './adoption.service';
 import { clientEdit, newRequest, shownAnswer, type PhotoKey, type QuestionnaireDefinition } from './questionnaire';
 
 export const SENT_TEXT = 'La encuesta fue envíada, este pendiente a la respuesta.';
@@ -38,6 +39,9 @@ export class QuestionnaireForm {
   /** the business's comment, shown on the first page when there is one */
   readonly comment = computed(() => shownAnswer(this.form.value().pregunta25).trim());
   readonly photos: Readonly<Record<PhotoKey, PictureUpload>>;
+  /** the edited request's read: a failure says so and is tried again on the next entry (`again()`) or a pull */
+  readonly read = injectRecordRead(ADOPTION_READ_FAILED, () => this.getSingle(this.requestId));
+  private requestId: Id | null = null;
 
   constructor(
     readonly definition: QuestionnaireDefinition,
@@ -64,17 +68,19 @@ export class QuestionnaireForm {
     if (isEmpty(parameter)) return;
     this.editing.set(true);
     this.loaded.set(false);
-    void this.getSingle(parameter as Id);
+    this.requestId = parameter as Id;
+    void this.read.run();
   }
 
-  /** The stored request replaces the whole form object, every field it carries included. */
-  async getSingle(id: Id): Promise<void> {
-    const record = await readRequest(this.feedback, this.service, id);
-    if (!record) return;
+  /** The stored request replaces the whole form object, every field it carries included; false when none came. */
+  async getSingle(id: Id | null): Promise<boolean> {
+    const record = id === null ? null : await readRequest(this.feedback, this.service, id);
+    if (!record) return false;
     this.form.value.set(record);
     this.photos.firma.set(typeof record.firma === 'string' ? record.firma : null);
     this.photos.picture.set(typeof record.picture === 'string' ? record.picture : null);
     this.loaded.set(true);
+    return true;
   }
 
   previousNextForm(page: number): void {

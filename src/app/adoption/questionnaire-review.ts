@@ -1,11 +1,12 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { injectAction } from '@app/actions';
 import { isEmpty } from '@app/forms';
+import { injectRecordRead } from '@app/record-read';
 import type { Id } from '@app/service/rest';
 import { Feedback } from '@platform/feedback';
 import { injectStack } from '@platform/screens';
 import type { AdoptionRequest } from './adoption';
-import { readRequest, type AdoptionService } from './adoption.service';
+import { ADOPTION_READ_FAILED, readRequest, type AdoptionService } from './adoption.service';
 import type { QuestionnaireDefinition } from './questionnaire';
 
 export type DecisionKind = 'cancel' | 'accept' | 'process';
@@ -56,6 +57,9 @@ export class QuestionnaireReview {
   readonly loaded = computed(() => this.data() !== null);
   readonly title = computed(() => `Encuesta No. ${this.data()?.id ?? ''}`);
   readonly lastPage: number;
+  /** the request's read: a failure says so and is tried again on the next entry (`again()`) or a pull */
+  readonly read = injectRecordRead(ADOPTION_READ_FAILED, () => this.getSingle(this.requestId));
+  private requestId: Id | null = null;
 
   /** one guard for the three: a second decision cannot start while one runs */
   readonly decide = injectAction<Decision>({
@@ -76,14 +80,18 @@ export class QuestionnaireReview {
   }
 
   open(parameter: unknown): void {
-    if (!isEmpty(parameter)) void this.getSingle(parameter as Id);
+    if (isEmpty(parameter)) return;
+    this.requestId = parameter as Id;
+    void this.read.run();
   }
 
-  async getSingle(id: Id): Promise<void> {
-    const record = await readRequest(this.feedback, this.service, id);
-    if (!record) return;
+  /** Keeps the request as read and starts the comment from its own; false when none came. */
+  async getSingle(id: Id | null): Promise<boolean> {
+    const record = id === null ? null : await readRequest(this.feedback, this.service, id);
+    if (!record) return false;
     this.data.set(record);
     this.comment.set(typeof record.pregunta25 === 'string' ? record.pregunta25 : '');
+    return true;
   }
 
   previousNextForm(page: number): void {

@@ -12,6 +12,7 @@ import { arrowBack } from '@app/ui/icons/arrow-back';
 import { arrowForward } from '@app/ui/icons/arrow-forward';
 import { informationCircle } from '@app/ui/icons/information-circle';
 import { send } from '@app/ui/icons/send';
+import { ReadAgain } from '@app/ui/read-again';
 import { UploadButton } from '@app/upload-button';
 import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import { shownAnswer, ticked, type PhotoKey } from './questionnaire';
@@ -60,9 +61,10 @@ export class QuestionnairePaging {
 @Component({
   selector: 'questionnaire-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonIcon, UploadButton, SanitizerPipe, QuestionnairePaging],
+  imports: [IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonIcon, UploadButton, SanitizerPipe, QuestionnairePaging, ReadAgain],
   template: `
     @let f = form();
+    <read-again [read]="f.read" />
     @let v = f.form.value();
     @let last = f.page() === f.lastPage;
     <div class="ion-padding" [attr.data-page]="f.page() + 1">
@@ -145,9 +147,10 @@ export class QuestionnaireFormView {
 @Component({
   selector: 'questionnaire-review',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonTextarea, IonCheckbox, IonButton, SanitizerPipe, QuestionnairePaging],
+  imports: [IonItem, IonTextarea, IonCheckbox, IonButton, SanitizerPipe, QuestionnairePaging, ReadAgain],
   template: `
     @let r = review();
+    <read-again [read]="r.read" />
     @let d = r.data();
     @let last = r.page() === r.lastPage;
     <div class="ion-padding" [attr.data-page]="r.page() + 1">

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pending, settle } from '@testing/async';
-import { stubFetch, type FetchStub } from '@testing/fetch';
+import { stubFetch, type FetchAnswer, type FetchStub } from '@testing/fetch';
 import { FakeFileChooser, fileOf, picked } from '@testing/file-chooser';
 import { fakeScreen } from '@testing/screen';
 import { seedStore } from '@testing/store';
@@ -129,11 +129,31 @@ describe.each(SPECIES)('the $name questionnaire', (s) => {
     expect(failedRead.fetch.routes()).toEqual([`GET ${s.resource}/12`]);
   });
 
-  it('a failed send enables the button again and shows nothing', async () => {
-    const failedSend = open(undefined, (f) => f.on(`POST ${s.resource}`, { status: 500 }));
+  it('a failed read says so and is read again on the next entry, after which the request can be sent', async () => {
+    const stored = { ...newRequest(s.definition, '39', 38), id: 12, [s.answer]: 'Luna' };
+    let answer: FetchAnswer = { status: 500 };
+    const { form, fetch, screen } = open(12, (f) => f.on(`GET ${s.resource}/12`, () => answer));
+    await settle();
+    expect([form.read.failed(), form.loaded()]).toEqual([true, false]);
+    expect(screen.log).toEqual(['loading Cargando... undefined', 'close Cargando...', 'toast No se pudo cargar la encuesta. 2000']);
+    form.read.again(); // the opening's own entry reads nothing more
+    answer = { status: 200, body: stored };
+    form.read.again();
+    await settle();
+    expect([form.read.failed(), form.loaded(), form.form.value()[s.answer]]).toEqual([false, true, 'Luna']);
+    expect(await form.saveChanges()).toBe(true);
+    expect(fetch.routes()).toEqual([`GET ${s.resource}/12`, `GET ${s.resource}/12`, `PUT ${s.resource}/12`]);
+  });
+
+  it.each([
+    ['a server fault gets the generic text', { status: 500 }, 'No se pudo guardar. Inténtelo de nuevo.'],
+    ['a refusal gets the backend\'s reason', { status: 400, body: { error: 'Datos no válidos: «nombreMascota» contiene caracteres que no se pueden guardar.' } },
+      'Datos no válidos: «nombreMascota» contiene caracteres que no se pueden guardar.'],
+  ])('a failed send enables the button again and says so: %s', async (_name, answer, text) => {
+    const failedSend = open(undefined, (f) => f.on(`POST ${s.resource}`, answer));
     expect(await failedSend.form.saveChanges()).toBe(false);
     expect(failedSend.form.form.disabled()).toBe(false);
-    expect(failedSend.screen.log).toEqual([]);
+    expect(failedSend.screen.log).toEqual([`toast ${text} 3000`]);
   });
 
   it('a send that ends after the client went back shows its alert and closes no screen', async () => {
@@ -183,12 +203,29 @@ describe.each(SPECIES)('the business review of a $name request', (s) => {
     expect(failed.fetch.routes()).toEqual([`GET ${s.resource}/7`]);
   });
 
-  it('a failed decision closes its overlay and stays, the comment kept', async () => {
+  it('a failed read says so and is read again on the next entry, which offers the decisions', async () => {
+    let answer: FetchAnswer = 'offline';
+    const { review, fetch, screen } = open((f) => f.on(`GET ${s.resource}/7`, () => answer));
+    await settle();
+    expect(screen.log).toContain('toast No se pudo cargar la encuesta. 2000');
+    expect(review.read.failed()).toBe(true);
+    review.read.again();
+    answer = { status: 200, body: stored };
+    review.read.again();
+    await settle();
+    expect([review.title(), review.comment(), review.loaded(), review.read.failed()]).toEqual(['Encuesta No. 7', 'Antes', true, false]);
+    expect(fetch.routes()).toEqual([`GET ${s.resource}/7`, `GET ${s.resource}/7`]);
+  });
+
+  it('a failed decision closes its overlay, says so and stays, the comment kept', async () => {
     const refused = open((f) => f.on(`GET ${s.resource}/7`, { body: stored }).on(`PUT ${s.resource}/7`, { status: 500 }));
     await settle();
     refused.screen.log.length = 0;
     expect(await refused.review.process()).toBe(false);
-    expect(refused.screen.log).toEqual(['confirm ¿Deseas solicitar más información para la adopción?', 'loading Cargando... undefined', 'close Cargando...']);
+    expect(refused.screen.log).toEqual([
+      'confirm ¿Deseas solicitar más información para la adopción?', 'loading Cargando... undefined', 'close Cargando...',
+      'toast No se pudo guardar. Inténtelo de nuevo. 3000',
+    ]);
     expect(refused.review.comment()).toBe('Antes');
   });
 });

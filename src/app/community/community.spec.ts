@@ -46,6 +46,7 @@ describe('the staff switches', () => {
       remove: async (id) => log.push(`delete ${id}`),
       removed: () => log.push('reload'),
       changed: (_c, mark) => log.push(`row ${mark.staff} ${mark.idStaff}`),
+      refused: (error) => log.push(`refused ${(error as Error).message}`),
     };
   });
 
@@ -65,7 +66,7 @@ describe('the staff switches', () => {
     expect(switches.busy(eva)).toBe(false);
   });
 
-  it('deletes a member whichever way the switch moved, and puts a switch back when its request fails', async () => {
+  it('deletes a member whichever way the switch moved, and puts a switch back and says so when its request fails', async () => {
     const switches = new MemberSwitches(steps);
     await switches.change(client('1', 4), { checked: true });
     expect(log).toEqual(['delete 4', 'row 0 null', 'reload']);
@@ -76,7 +77,7 @@ describe('the staff switches', () => {
     const off = { checked: false };
     await failing.change(client(1, 4), off);
     expect([on.checked, off.checked]).toEqual([false, true]);
-    expect(log).toHaveLength(3);
+    expect(log.slice(3)).toEqual(['refused 500', 'refused 404']);
   });
 });
 

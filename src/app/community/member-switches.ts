@@ -20,12 +20,14 @@ export interface MemberSwitchSteps {
   removed: () => unknown;
   /** the client's row as it now stands, until the next load replaces it */
   changed: (client: ClientUser, mark: Pick<ClientUser, 'staff' | 'idStaff'>) => void;
+  /** a creation or removal that failed, once its switch is back (the person is told why) */
+  refused: (error: unknown) => unknown;
 }
 
 /**
  * The switches of the "Usuarios" tab: switching a client creates its membership, switching a member deletes
  * it, whichever way the switch moved. While its request runs a switch is disabled and a further tap changes
- * nothing (one record per client); a failed request puts the switch back where it was.
+ * nothing (one record per client); a failed request puts the switch back where it was and says so.
  */
 export class MemberSwitches {
   private readonly running = signal<ReadonlySet<string>>(new Set());
@@ -57,8 +59,9 @@ export class MemberSwitches {
         this.steps.changed(client, { staff: 1, idStaff: member?.id ?? null });
         void this.steps.created(member);
       }
-    } catch {
+    } catch (error) {
       toggle.checked = mark === 'member';
+      void this.steps.refused(error);
     } finally {
       this.mark(key, false);
     }

@@ -1,4 +1,5 @@
 import { computed, inject, signal } from '@angular/core';
+import { sayRefused } from '@app/actions';
 import { injectCommentList } from '@app/comments/comments';
 import { eventDate } from '@app/dates';
 import { Keys } from '@app/keys';
@@ -151,14 +152,15 @@ export class EventDetail {
     return this.send(INTERESTED);
   }
 
-  /** A new mark; once stored the buttons follow it at once, the counts only on the next entry. */
+  /** A new mark; once stored the buttons follow it at once, the counts only on the next entry; refused, it says so. */
   private async send(state: string): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
     const mark: UserEventMark = { state, user: this.store.get(Keys.id), event: this.parameter() };
     try {
       await this.userEvents.create(mark);
-    } catch {
+    } catch (error) {
+      void sayRefused(this.feedback, error);
       return;
     } finally {
       this.sending.set(false);

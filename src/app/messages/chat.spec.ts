@@ -17,7 +17,8 @@ describe('chat view', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const open = () => fakeScreen([{ provide: PhotoViewer, useValue: { show: (a: string) => shown.push(a) } }]).create(() => injectChat(() => 12));
+  const screen = () => fakeScreen([{ provide: PhotoViewer, useValue: { show: (a: string) => shown.push(a) } }]);
+  const open = () => screen().create(() => injectChat(() => 12));
   const posts = () => fetch.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body!));
 
   it('sends a quick reply once however often it is tapped, empties the input and reloads', async () => {
@@ -42,12 +43,14 @@ describe('chat view', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('a failed reply keeps the text and allows another try', async () => {
+  it('a failed reply keeps the text, says so and allows another try', async () => {
     fetch.on('POST commetsusers', { status: 500 });
-    const chat = open();
+    const fakes = screen();
+    const chat = fakes.create(() => injectChat(() => 12));
     chat.text.set('Hola');
     await chat.sendMessages();
     expect([chat.text(), chat.sending()]).toEqual(['Hola', false]);
+    expect(fakes.log).toEqual(['toast No se pudo guardar. Inténtelo de nuevo. 3000']);
   });
 
   it('shows only pictures that pass the check, and opens only those', () => {

@@ -1,7 +1,8 @@
 import { Directive, inject, input, signal } from '@angular/core';
-import { InFlight } from '@app/actions';
+import { InFlight, sayRefused } from '@app/actions';
 import { Keys } from '@app/keys';
 import { RecordList, refreshAfter, type RefreshEvent } from '@app/lists';
+import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { PhotoViewer } from '@platform/photo-viewer';
 import { isPictureAddress } from '@pipes/sanitizer.pipe';
@@ -16,6 +17,7 @@ import { MessagesService } from './messages.service';
 export function injectChat(counterpart: () => unknown) {
   const messages = inject(MessagesService);
   const viewer = inject(PhotoViewer);
+  const feedback = inject(Feedback);
   const own = inject(LocalStore).get(Keys.id);
   const list = new RecordList<Message>();
   const text = signal('');
@@ -41,7 +43,8 @@ export function injectChat(counterpart: () => unknown) {
       if (body.trim() === '' || !sending.begin()) return;
       try {
         await messages.create({ subject: NO_SUBJECT, message: body, user_send: own ?? '', user_receipt: counterpart() as never, picture: '' });
-      } catch {
+      } catch (error) {
+        void sayRefused(feedback, error);
         return; // the text stays in the input
       } finally {
         sending.end();

@@ -23,6 +23,7 @@ import { personCircle } from '@app/ui/icons/person-circle';
 import { text } from '@app/ui/icons/text';
 import { videocam } from '@app/ui/icons/videocam';
 import { UsersService } from '@app/account/users.service';
+import { sayRefused } from '@app/actions';
 import { FormModel, injectFormSubmit } from '@app/forms';
 import { Keys } from '@app/keys';
 import { statusOf } from '@app/service/rest';
@@ -97,10 +98,10 @@ export class ProfileEditor implements OnInit {
     blocked: () => !this.loaded(),
     send: (form) => this.users.update(form as Parameters<UsersService['update']>[0]),
     saved: (_, form) => this.saved(form),
-    // the person can do something about these two: say so; any other failure leaves the form as it was
+    // the person can do something about these two: their own words; any other failure the shared ones
     failed: (error) => {
       const refusal = PROFILE_REFUSALS[statusOf(error) ?? 0];
-      if (refusal) void this.feedback.toast(refusal, 2000);
+      return refusal ? this.feedback.toast(refusal, 2000) : sayRefused(this.feedback, error);
     },
   });
 

@@ -55,8 +55,9 @@ describe('profile edit', () => {
   it.each<[number, string | null]>([
     [409, 'toast El nombre de usuario o el correo electrónico ya está registrado. 2000'],
     [400, 'toast El nombre de usuario o el correo electrónico no es válido. 2000'],
-    [500, null],
-  ])('a save refused with %s says why when the person can mend it, and keeps the form', async (status, toast) => {
+    [404, 'toast x 3000'],
+    [500, 'toast No se pudo guardar. Inténtelo de nuevo. 3000'],
+  ])('a save refused with %s says why, in the screen\'s own words when the person can mend it, and keeps the form', async (status, toast) => {
     const e = await editor('client');
     e.fetch.on('PUT users/50', { status, body: { error: 'x' } });
     expect(await e.page.save()).toBe(false);

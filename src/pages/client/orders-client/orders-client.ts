@@ -173,29 +173,29 @@ export class OrdersClientPage implements OnInit {
     const product = this.product()!;
     this.btnDisabled.set(true);
     const draft = this.draft();
-    const refuse = (message: boolean) => {
+    const refuse = () => {
       this.btnDisabled.set(false);
-      if (message) void this.feedback.toast(FAILED, 2000);
+      void this.feedback.toast(FAILED, 2000);
     };
     let address: unknown;
     try {
       address = (await this.orders.pagar(paymentRequest(draft, product.name, product.id, this.settings.merchantUrl ?? ''))).token;
     } catch {
-      return refuse(false);
+      return refuse();
     }
     // an address from anywhere but the payment site is never opened, and no order is stored for it
-    if (!isPaymentPage(address, this.settings.paymentOrigin)) return refuse(true);
+    if (!isPaymentPage(address, this.settings.paymentOrigin)) return refuse();
     void this.feedback.loading('Realizando Pedido...', 2000);
     let created: Order;
     try {
       created = await this.orders.create(body(draft));
     } catch {
-      return refuse(true);
+      return refuse();
     }
     try {
       await this.payment.watch(address, draft.ern, created, () => this.btnDisabled.set(false));
     } catch {
-      return refuse(true);
+      return refuse();
     }
   }
 }

@@ -34,12 +34,13 @@ describe('module switches', () => {
     return { event: { target, detail: { checked } } as unknown as Event, target };
   };
 
-  it('a refused switch goes back to what the backend holds; a taken one reads the list again', async () => {
+  it('a refused switch goes back to what the backend holds and says so; a taken one reads the list again', async () => {
     const s = await open(AccessUserPage, { 'GET users/49/modulos': { body: { permitidos: [ENTRY] } }, 'POST accesos': { status: 500, body: {} } });
     expect(s.page.entries.items()).toHaveLength(1);
     const off = toggled(false);
     expect(await s.page.toggle(ENTRY as never, off.event)).toBe(false);
     expect(off.target.checked).toBe(true);
+    expect(s.log).toContain('toast No se pudo guardar. Inténtelo de nuevo. 3000');
     expect(s.fetch.routes()).toEqual(['GET users/49/modulos', 'POST accesos']);
     expect(JSON.parse(s.fetch.requests[1].body!)).toEqual({ id: 7, mostrar: 0, modulo: 10, usuario: '49' });
 

@@ -11,7 +11,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ClientUser } from '@app/account/user';
 import { UsersService } from '@app/account/users.service';
-import { InFlight, injectAction } from '@app/actions';
+import { InFlight, injectAction, sayRefused } from '@app/actions';
 import { MemberSwitches, type Switch } from '@app/community/member-switches';
 import { type StaffMember, StaffService, newMember, staffMark } from '@app/community/staff';
 import { StaffMemberView } from '@app/community/staff-member';
@@ -66,6 +66,7 @@ export class StaffUserPage {
     remove: (idStaff) => this.staff.delete(idStaff),
     removed: () => this.load(this.tab()),
     changed: (client, mark) => this.clients.items.update((rows) => rows.map((c) => (sameId(c.id, client.id) ? { ...c, ...mark } : c))),
+    refused: (error) => sayRefused(this.feedback, error),
   });
 
   readonly removal = injectAction<StaffMember>({

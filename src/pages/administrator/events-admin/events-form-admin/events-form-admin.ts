@@ -11,6 +11,7 @@ import { AdminEventFields, newAdminEvent, type AdminEventBody } from '@app/event
 import type { MapPlace } from '@app/events/event-detail';
 import { EventMap, newEventPlace } from '@app/events/event-map';
 import { EventsService } from '@app/events/events.service';
+import { sayRefused } from '@app/actions';
 import { injectForm, isEmpty } from '@app/forms';
 import { statusOf } from '@app/service/rest';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
@@ -45,9 +46,8 @@ export class EventsFormAdminPage implements AfterViewInit {
       return this.stack.setRoot(EVENTS_ADMIN);
     },
     // the form checks nothing; an event needs its creator, and the backend's refusal would leave no clue
-    failed: (error, body) => {
-      if (statusOf(error) === 400 && isEmpty(body.user_created)) void this.feedback.toast(NO_CREATOR, 2000);
-    },
+    failed: (error, body) =>
+      statusOf(error) === 400 && isEmpty(body.user_created) ? this.feedback.toast(NO_CREATOR, 2000) : sayRefused(this.feedback, error),
   });
 
   constructor() {

@@ -47,7 +47,7 @@ describe('category form', () => {
     expect(f.log).toEqual(['alert Categoría Agregada: La categoría fue agregada exitosamente.']);
   });
 
-  it('edits the record read, then alerts and goes back; a failure enables the button again and says nothing', async () => {
+  it('edits the record read, then alerts and goes back; a failure enables the button again and says so', async () => {
     const f = await categoryForm(3);
     expect(f.page.title()).toBe('Edición Categoría');
     expect(f.page.form.value()).toMatchObject({ id: 3, name: 'Ropa', estado: 0 });
@@ -57,7 +57,8 @@ describe('category form', () => {
     f.answer().reject(new Error('500'));
     expect(await failed).toBe(false);
     expect(f.page.form.disabled()).toBe(false);
-    expect(f.log).toEqual([]);
+    expect(f.log).toEqual(['toast No se pudo guardar. Inténtelo de nuevo. 3000']);
+    f.log.length = 0;
 
     f.page.patch({ estado: true });
     const done = f.page.saveChanges();

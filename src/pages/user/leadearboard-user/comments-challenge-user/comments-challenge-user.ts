@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
+import { sayRefused } from '@app/actions';
 import { add } from '@app/ui/icons/add';
 import { remove } from '@app/ui/icons/remove';
 import { ChallengeService } from '@app/challenges/challenges';
@@ -12,6 +13,7 @@ import { type ReplyTarget, replyTarget, scoreOf, scoreProblem, scoreUpdate, step
 import { Keys } from '@app/keys';
 import { pictureOr } from '@app/pictures';
 import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
+import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { NUMBER_RULES, NumberField } from '@app/number-field';
 
@@ -32,6 +34,7 @@ export class CommentsChallengeUserPage implements OnInit {
   readonly parameter = input<unknown>();
   private readonly challenges = inject(ChallengeService);
   readonly scoreRule = NUMBER_RULES.score;
+  private readonly feedback = inject(Feedback);
   /** the score field: the entry's, once read */
   readonly score = signal<number | string>(0);
   /** false until the entry's score has been read */
@@ -68,7 +71,7 @@ export class CommentsChallengeUserPage implements OnInit {
 
   private sendScore(target: ReplyTarget): void {
     const update = this.scoreReady() ? scoreUpdate(target, this.score()) : null;
-    // the return does not wait for the score: its answer and failure are not shown
-    if (update) void this.challenges.updateComments(update).catch(() => undefined);
+    // the return does not wait for the score; a refused one says so over the screen below
+    if (update) void this.challenges.updateComments(update).catch((error: unknown) => sayRefused(this.feedback, error));
   }
 }

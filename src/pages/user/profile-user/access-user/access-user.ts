@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { eye } from '@app/ui/icons/eye';
 import { eyeOff } from '@app/ui/icons/eye-off';
 import { AccessService, type AccessEntry } from '@app/access/access.service';
+import { sayRefused } from '@app/actions';
 import { Keys } from '@app/keys';
 import { RecordList } from '@app/lists';
 import { eyeIcon, moduleName, toggleOf, visibility } from '@app/profiles/access-entries';
@@ -46,15 +47,16 @@ export class AccessUserPage {
 
   /**
    * Sends the position the switch was turned to; the list is then read again. A refused change puts the
-   * switch back, so it never shows a value the backend does not hold.
+   * switch back, so it never shows a value the backend does not hold, and says so.
    */
   async toggle(entry: AccessEntry, event: Event): Promise<boolean> {
     const toggle = event.target as HTMLInputElement | null;
     const on = (event as CustomEvent<{ checked: boolean }>).detail.checked;
     try {
       await this.access.create(toggleOf(entry, on, this.ownId));
-    } catch {
+    } catch (error) {
       if (toggle) toggle.checked = !on;
+      void sayRefused(this.feedback, error);
       return false;
     }
     void this.load();

@@ -21,4 +21,9 @@ export class FormAdoptionDogClientPage implements OnInit {
   ngOnInit(): void {
     this.questionnaire.open(this.parameter());
   }
+
+  /** a request that could not be read is read again */
+  ionViewWillEnter(): void {
+    this.questionnaire.read.again();
+  }
 }

@@ -21,4 +21,9 @@ export class DetailAdoptionDogUserPage implements OnInit {
   ngOnInit(): void {
     this.review.open(this.parameter());
   }
+
+  /** a request that could not be read is read again */
+  ionViewWillEnter(): void {
+    this.review.read.again();
+  }
 }
