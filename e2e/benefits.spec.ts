@@ -67,6 +67,10 @@ test.describe('benefits and partner commerces', () => {
     await list.locator('add-fab ion-fab-button').click();
     const form = shown(page, 'form-benefits-user');
     await expect(form.locator('ion-title')).toHaveText('Agregar Beneficio');
+    // its three fields each with the information icon
+    for (const name of ['title', 'description', 'comercio']) {
+      await expect(form.locator('ion-item').filter({ has: page.locator(`[name="${name}"]`) }).locator('ion-icon[name="information-circle"]')).toBeVisible();
+    }
     const title = unique('Beneficio');
     await input(form, 'title').fill(title);
     await description(form).fill('Dos por uno');

@@ -149,3 +149,53 @@ test.describe('business news', () => {
     await expect(form.locator('iframe')).toHaveCount(0);
   });
 });
+
+/**
+ * The last line of "Descripción" stays inside its field: the text area as tall as its text, the field (below
+ * the floating label) as tall as both, the row around it as tall as the field.
+ */
+async function expectWholeDescription(form: Locator): Promise<void> {
+  const field = form.locator('ion-textarea[name="description"]');
+  await expect
+    .poll(() =>
+      field.evaluate((host) => {
+        const area = host.querySelector<HTMLTextAreaElement>('textarea:not(.cloned-input)')!;
+        const [h, a, row] = [host, area, host.closest('ion-item')!].map((e) => e.getBoundingClientRect());
+        // five lines of text, each at least as high as the font
+        const fiveLines = area.clientHeight >= 5 * parseFloat(getComputedStyle(area).fontSize);
+        return { fiveLines, grown: area.scrollHeight <= area.clientHeight, inField: a.top >= h.top && a.bottom <= h.bottom, inRow: h.bottom <= row.bottom + 0.5 };
+      }),
+    )
+    .toEqual({ fiveLines: true, grown: true, inField: true, inRow: true });
+}
+
+const FIVE_LINES = 'uno\ndos\ntres\ncuatro\ncinco';
+
+for (const [width, ratio] of [[360, 1], [360, 2], [360, 2.625], [412, 1], [412, 2], [412, 2.625]] as const) {
+  test.describe(`news "Descripción" on a ${width} px phone at ${ratio}×`, () => {
+    test.use({ viewport: { width, height: 800 }, deviceScaleFactor: ratio });
+
+    test('five lines typed, filled in at once or loaded with the item all show whole', async ({ page }) => {
+      const item = await newContent(page.request, 'news', { description: FIVE_LINES });
+      const list = await newsList(page);
+      for (const enter of ['typed', 'filled'] as const) {
+        await list.locator('add-fab ion-fab-button').click();
+        const form = shown(page, 'form-news-user');
+        const area = form.locator('ion-textarea[name="description"] textarea:not(.cloned-input)');
+        if (enter === 'typed') {
+          await area.click();
+          await area.pressSequentially(FIVE_LINES);
+        } else {
+          await area.fill(FIVE_LINES);
+        }
+        await expectWholeDescription(form);
+        await form.locator('ion-back-button').click();
+        await expect(shown(page, 'form-news-user')).toHaveCount(0);
+      }
+      await cards(list).filter({ hasText: item.title }).click();
+      const form = shown(page, 'form-news-user');
+      await expect(input(form, 'title')).toHaveValue(item.title);
+      await expectWholeDescription(form);
+    });
+  });
+}

@@ -115,6 +115,38 @@ test.describe('social posts', () => {
     await expect(authors(edit)).toHaveText(['Ana López', 'Ana López']);
   });
 
+  test('the post form and the post detail keep the menu button and go back beside it; the fields and buttons show their icons', async ({ page, browser }) => {
+    const post = await newContent(page.request, 'social');
+    const list = await businessList(page);
+    await rows(list).filter({ hasText: post.title }).click();
+    const form = shown(page, 'form-social-user');
+    await expect(input(form, 'title')).toHaveValue(post.title);
+    const field = (name: string) => form.locator('ion-item').filter({ has: page.locator(`[name="${name}"]`) });
+    for (const name of ['title', 'description']) await expect(field(name).locator('ion-icon[name="information-circle"]')).toBeVisible();
+    await expect(form.locator('upload-button ion-button').filter({ hasText: 'Subir Imagen' }).locator('ion-icon[name="image"]')).toBeVisible();
+    await expect(form.locator('ion-menu-button')).toBeVisible();
+    await form.getByRole('button', { name: 'Volver' }).click();
+    await expect(shown(page, 'form-social-user')).toHaveCount(0);
+    await expect(rows(list).filter({ hasText: post.title })).toBeVisible();
+
+    const other = await browser.newContext({ ...test.info().project.use });
+    try {
+      const client = await other.newPage();
+      const cardList = await clientList(client);
+      const detail = await openPost(client, cardList, post.title);
+      await detail.getByRole('button', { name: 'Comentar' }).click();
+      const dialog = client.locator('comment-social-client');
+      await expect(dialog.locator('ion-button[type="submit"]').filter({ hasText: 'Comentar' }).locator('ion-icon[name="chatbubbles"]')).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(dialog).toHaveCount(0);
+      await detail.getByRole('button', { name: 'Volver' }).click();
+      await expect(shown(client, 'detail-social-client')).toHaveCount(0);
+      await expect(cards(cardList).filter({ hasText: post.title })).toBeVisible();
+    } finally {
+      await other.close();
+    }
+  });
+
   test('every client sees the tenant’s posts whatever its level: the dumbbell for a post without picture, the picture zoomed, the seeded comments', async ({ page }) => {
     const list = await clientList(page, { currentMembresia: '0' });
     await expectNoLoading(page);

@@ -14,3 +14,4 @@ export * from './requests';
 export * from './select';
 export * from './session';
 export * from './adoption';
+export * from './bars';

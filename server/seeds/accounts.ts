@@ -41,6 +41,8 @@ export async function seedAccounts(ctx: Context): Promise<void> {
     }),
     account({ id: 51, username: 'nuevo49', type: 2, usuario: 49, firstname: 'Nico', lastname: 'Nuevo', state: 21, estado: 21 }),
     account({ id: 52, username: 'bloqueado49', type: 2, usuario: 49, firstname: 'Berta', lastname: 'Bloqueada', state: 0, estado: 0 }),
+    // its level and dates come from its paid annual membership (seedOrders), like any client's
+    account({ id: 53, username: 'socio49', type: 2, usuario: 49, firstname: 'Sofía', lastname: 'Castillo' }),
   ];
   // each with its own salt, hashed side by side on the thread pool
   const hashes = await Promise.all(accounts.map(() => hashPassword(DEMO_PASSWORD)));

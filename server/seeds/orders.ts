@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from '../context';
-import { ordersOf, type OrderDoc } from '../data/orders';
+import { applyMembership, ordersOf, type OrderDoc } from '../data/orders';
 import { productsOf } from '../data/products';
 import { dayText, timestamp } from '../data/time';
 
@@ -18,7 +18,10 @@ const RECEIPT_PDF = [
 
 const hoursAgo = (hours: number) => timestamp(new Date(Date.now() - hours * 3_600_000));
 
-/** Orders of cliente49 at tenant 49, one in each state, oldest first; a deposit carries a PDF attachment. */
+/**
+ * Orders of cliente49 at tenant 49, one in each state, oldest first; a deposit carries a PDF attachment. socio49
+ * has paid the annual membership by card, whose level opens every module of 49.
+ */
 export function seedOrders(ctx: Context): void {
   const orders = ordersOf(ctx.store);
   if (orders.count() > 0) return;
@@ -26,7 +29,8 @@ export function seedOrders(ctx: Context): void {
   const shirt = byName.get('Camiseta Lumeno');
   const bar = byName.get('Barra energética');
   const monthly = byName.get('Membresía Mensual');
-  if (!shirt || !bar || !monthly) return;
+  const annual = byName.get('Membresía Anual Full');
+  if (!shirt || !bar || !monthly || !annual) return;
 
   mkdirSync(join(ctx.uploadDir, 'orders'), { recursive: true });
   writeFileSync(join(ctx.uploadDir, 'orders', 'deposito-seed.pdf'), RECEIPT_PDF);
@@ -48,5 +52,11 @@ export function seedOrders(ctx: Context): void {
     order({ ern: '02Tu8v', state: 4, quantity: 1, comment: 'Pago al recoger', deposito: null });
     order({ ern: '02Wx9y', state: 5, quantity: 2, deposito: '884120', picture: '/uploads/orders/deposito-seed.pdf' });
     order({ ern: '02Mz2n', state: 4, quantity: 1, deposito: null }, monthly);
+    order({
+      ern: '02Sc5p', state: 3, quantity: 1, client: 53, aprobacion: 'APR-51207', token: randomBytes(20).toString('hex'),
+      inicioMembresia: dayText(-10), finMembresia: dayText(355), tipoNivel: annual.nivel, nivelMembresia: 0, membresia: annual.id,
+    }, annual);
   });
+  const paid = orders.first({ ern: '02Sc5p' });
+  if (paid) applyMembership(ctx.store, paid);
 }

@@ -25,6 +25,20 @@ describe('access entries', () => {
     assert.equal((await t.call('GET', '/api/users/999/modulos')).status, 404);
   });
 
+  it('gives one demo client of 49 a paid membership whose level opens every module shown', async () => {
+    const highest = Math.max(...(await listOf(49)).filter((e) => e.mostrar === '1').map((e) => e.membresia));
+    const signedIn = await t.call('POST', '/api/login/49', { username: 'socio49', password: 'demo1234' });
+    assert.equal(signedIn.status, 200);
+    const member = signedIn.body;
+    assert.equal(member.usuario, 49);
+    assert.ok(Number(member.tipoNivel) >= highest, `level ${member.tipoNivel} below ${highest}`);
+    assert.ok(member.finMembresia > new Date().toISOString().slice(0, 10), 'the membership is running');
+    // the level came the only way a level comes: a membership order paid by card
+    const orders = (await t.call('GET', `/api/clients/${member.id}/orders`)).body as Record<string, any>[];
+    const paid = orders.filter((o) => Number(o.state) === 3 && typeof o.aprobacion === 'string' && o.aprobacion !== '');
+    assert.deepEqual(paid.map((o) => [Number(o.tipoNivel), Number(o.products.nivel), o.finMembresia]), [[Number(member.tipoNivel), Number(member.tipoNivel), member.finMembresia]]);
+  });
+
   it('answers the entries of one module and the shown ones', async () => {
     const one = (await t.call('GET', '/api/users/49/modulos/7')).body.permitidos as Entry[];
     assert.deepEqual(one.map((e) => e.modulo), [7]);

@@ -32,7 +32,7 @@ describe('staff', () => {
       ['Nico', 'Coach de running', 'https://www.lumenofit.example/staff/nico'],
     ]);
     const flags = Object.fromEntries((await clients()).map((c) => [c.username, [c.staff, c.idStaff]]));
-    assert.deepEqual(flags, { cliente49: [1, members[0].id], nuevo49: [1, members[1].id], bloqueado49: [0, null] });
+    assert.deepEqual(flags, { cliente49: [1, members[0].id], nuevo49: [1, members[1].id], bloqueado49: [0, null], socio49: [0, null] });
     assert.deepEqual((await t.call('GET', '/api/users/38/staff')).body, []);
     assert.equal((await t.call('GET', '/api/users/999999/staff')).status, 404);
   });

@@ -22,8 +22,11 @@ describe('progress records', () => {
     const days = mine.map((r) => r['opcion1'] as string);
     assert.deepEqual([...days].sort(), days);
     assert.ok(mine.every((r) => r['user'] === 49 && r['client'] === 50 && /^\/uploads\/seed\//.test(String(r['foto_frente']))));
+    // and socio49's, whose membership opens its progress screen
+    const socio = (await t.call('GET', '/api/clients/53/progreso')).body as Record<string, unknown>[];
+    assert.ok(socio.length >= 3 && socio.every((r) => r['user'] === 49 && r['client'] === 53));
     const business = (await t.call('GET', '/api/users/49/progreso')).body as { id: number }[];
-    assert.deepEqual(business.map((r) => r.id), mine.map((r) => r['id']));
+    assert.deepEqual(business.map((r) => r.id), [...mine, ...socio].map((r) => r['id']));
     assert.deepEqual((await t.call('GET', '/api/users/38/progreso')).body, []);
     assert.equal((await t.call('GET', '/api/clients/999999/progreso')).status, 404);
   });

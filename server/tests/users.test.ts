@@ -59,7 +59,7 @@ describe('accounts and sign-in', () => {
 
   it('lists a business clients with their staff flag', async () => {
     const r = await t.call('GET', '/api/user/clients/49');
-    assert.deepEqual(r.body.map((c: { username: string }) => c.username).sort(), ['bloqueado49', 'cliente49', 'nuevo49']);
+    assert.deepEqual(r.body.map((c: { username: string }) => c.username).sort(), ['bloqueado49', 'cliente49', 'nuevo49', 'socio49']);
     // the seeded staff are Ana and Nico (community.test.ts); Berta is not on it
     const berta = r.body.find((c: { username: string }) => c.username === 'bloqueado49');
     assert.equal(berta.staff, 0);

@@ -18,16 +18,21 @@ class BoundHost {
   readonly text = signal('');
 }
 
-/** jsdom has no layout: the text area reports the content height and the place in the field the test gives it. */
-function render<T>(component: new () => T, contentHeight: { value: number }, labelHeight = 0) {
+/**
+ * jsdom has no layout: the text area reports the content height and the place in the field the test gives it
+ * (laid out below the label), and where it is drawn, `moved` away from there by a transform.
+ */
+function render<T>(component: new () => T, contentHeight: { value: number }, labelHeight = 0, moved = 0) {
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();
   const host = fixture.nativeElement.querySelector('[autosize]') as HTMLElement;
   const area = host.querySelector('textarea')!;
   Object.defineProperty(area, 'scrollHeight', { get: () => contentHeight.value });
+  Object.defineProperty(area, 'offsetTop', { get: () => labelHeight });
+  Object.defineProperty(area, 'offsetParent', { get: () => host });
   const rect = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
   host.getBoundingClientRect = () => rect(100);
-  area.getBoundingClientRect = () => rect(100 + labelHeight);
+  area.getBoundingClientRect = () => rect(100 + labelHeight + moved);
   return { fixture, host, area };
 }
 
@@ -52,6 +57,13 @@ describe('Autosize', () => {
     const { host, area } = render(Host, { value: 120 }, 22);
     vi.advanceTimersByTime(50);
     expect([area.style.height, host.style.height]).toEqual(['120px', '158px']);
+  });
+
+  it('counts the label also while the framework moves the text area away to scroll the focused field into view', () => {
+    // a value filled in at once is measured while the area is drawn 300 px up and off screen
+    const { host, area } = render(Host, { value: 90 }, 26, -300);
+    area.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([area.style.height, host.style.height]).toEqual(['90px', '132px']);
   });
 
   it('sizes again when the bound value changes: a long text loaded after the form opened', async () => {

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { archive } from '@app/ui/icons/archive';
 import { image } from '@app/ui/icons/image';
+import { informationCircle } from '@app/ui/icons/information-circle';
 import { trash } from '@app/ui/icons/trash';
 import { LIMITS } from '@app/limits';
 import { injectLook } from '@app/look';
@@ -24,7 +25,7 @@ import { SanitizerPipe } from '@pipes/sanitizer.pipe';
 import type { ContentForm } from './content-form';
 import { ContentDetails, ExternalLinkButton } from './content-views';
 
-addIcons({ archive, image, trash });
+addIcons({ archive, image, informationCircle, trash });
 
 /**
  * The bar under the title of a form editing a saved record: "Actualizar", "Detalles" and the member's own
@@ -56,8 +57,9 @@ export class ContentSegments {
 }
 
 /**
- * The "Actualizar" part of a content form: picture preview, "Subir Imagen" once the record has an id, "Título",
- * "Descripción", the member's own fields (projected), "Guardar Cambios" and, for a saved record, "Eliminar".
+ * The "Actualizar" part of a content form: picture preview, "Subir Imagen" (image icon) once the record has an id,
+ * "Título" and "Descripción" (information icons), the member's own fields (projected), "Guardar Cambios" and, for a
+ * saved record, "Eliminar".
  */
 @Component({
   selector: 'content-form',
@@ -70,14 +72,16 @@ export class ContentSegments {
         <img class="preview" [src]="preview" alt="Imagen" />
       }
       @if (form().hasId()) {
-        <upload-button [upload]="form().picture" label="Subir Imagen" [color]="look.button" expand="block" [disabled]="!form().ready()" />
+        <upload-button [upload]="form().picture" label="Subir Imagen" icon="image" [color]="look.button" expand="block" [disabled]="!form().ready()" />
       }
       <ion-list lines="full">
         <ion-item>
+          <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
           <ion-input label="Título" labelPlacement="floating" name="title" [maxlength]="limits.name" [ngModel]="form().form.value().title"
             (ngModelChange)="form().set('title', $event ?? '')"></ion-input>
         </ion-item>
         <ion-item>
+          <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
           <ion-textarea label="Descripción" labelPlacement="floating" name="description" [rows]="autosize() ? 1 : 3" autosize
             [maxlength]="maxDescription() ?? limits.text"
             [ngModel]="form().form.value().description" (ngModelChange)="form().set('description', $event ?? '')"></ion-textarea>

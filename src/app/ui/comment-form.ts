@@ -23,7 +23,12 @@ addIcons({ chatbubbles });
         <ion-textarea label="Comentario" labelPlacement="floating" name="comment" [autoGrow]="true" rows="3" [maxlength]="limits.text"
           [ngModel]="form().comment()" (ngModelChange)="form().comment.set($event ?? '')"></ion-textarea>
       </ion-item>
-      <ion-button type="submit" expand="block" [color]="color()" [disabled]="form().sending()">Comentar</ion-button>
+      <ion-button type="submit" expand="block" [color]="color()" [disabled]="form().sending()">
+        @if (buttonIcon()) {
+          <ion-icon name="chatbubbles" slot="start" aria-hidden="true"></ion-icon>
+        }
+        Comentar
+      </ion-button>
     </form>
   `,
   styles: `
@@ -34,5 +39,7 @@ addIcons({ chatbubbles });
 export class CommentFormFields {
   readonly form = input.required<CommentForm>();
   readonly color = input<string | undefined>('primary');
+  /** the chat icon on "Comentar" too, where a screen shows it there */
+  readonly buttonIcon = input(false);
   readonly limits = LIMITS;
 }

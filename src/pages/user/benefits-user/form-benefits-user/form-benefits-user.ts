@@ -1,5 +1,6 @@
 import { Component, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -19,7 +20,7 @@ import { PUSHED_SCREEN } from '@app/ui/back-toolbar';
 @Component({
   selector: 'form-benefits-user',
   templateUrl: './form-benefits-user.html',
-  imports: [PUSHED_SCREEN, FormsModule, ContentSegments, ContentFormFields, ContentDetails, IonItem, IonSelect, IonSelectOption],
+  imports: [PUSHED_SCREEN, FormsModule, ContentSegments, ContentFormFields, ContentDetails, IonItem, IonIcon, IonSelect, IonSelectOption],
 })
 export class FormBenefitsUserPage extends ContentFormScreen<Benefit> implements OnInit {
   readonly content = injectContentForm<Benefit>(benefitForm());
