@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, linkSync, mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -82,26 +83,34 @@ describe('cross-site access', () => {
 describe('a database shared with others', () => {
   const file = () => join(realpathSync(mkdtempSync(join(tmpdir(), 'lumeno-db-'))), 'app.sqlite');
 
-  it('answers 503 with Retry-After while another process holds the write lock, and goes on after', async () => {
+  it('keeps every other process out of a running server\'s file, by whatever name, while its own writes go on', async () => {
     const dbFile = file();
     const t = await testServer({ DB_FILE: dbFile });
-    const other = new Database(dbFile);
+    const links = realpathSync(mkdtempSync(join(tmpdir(), 'lumeno-links-')));
+    const hard = join(links, 'duro.sqlite');
+    linkSync(dbFile, hard);
     try {
-      other.exec('BEGIN IMMEDIATE');
-      const blocked = await t.call('POST', '/api/categorys', { name: 'Bloqueada', user_created: 49 });
-      assert.equal(blocked.status, 503);
-      assert.equal(blocked.headers['retry-after'], '1');
-      assert.equal(typeof blocked.body.error, 'string');
-      // reads go on meanwhile
-      assert.equal((await t.call('GET', '/api/users/49/categorys')).status, 200);
-      other.exec('ROLLBACK');
-      const free = await t.call('POST', '/api/categorys', { name: 'Libre', user_created: 49 });
-      assert.equal(free.status, 201);
-      assert.deepEqual((await t.call('GET', '/api/categorys')).body.filter((c: { name: string }) => c.name === 'Bloqueada'), []);
+      // a plain SQLite connection of another process, through the file's own name and through a hard link
+      const probe = `const D = require('better-sqlite3'); try { new D(process.argv[1], { timeout: 100 }).prepare('SELECT 1').get(); console.log('abierta'); } catch (e) { console.log(e.code); }`;
+      for (const name of [dbFile, hard]) {
+        assert.equal(execFileSync(process.execPath, ['-e', probe, name], { encoding: 'utf8' }).trim(), 'SQLITE_BUSY', name);
+      }
+      // a second server process through the hard link stops at start, saying why
+      const second = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        encoding: 'utf8',
+        timeout: 20_000,
+        env: { ...process.env, DB_FILE: hard, PORT: '9180', QUIET: '1', UPLOAD_DIR: links, DIST_DIR: join(links, 'sin-build') },
+      });
+      assert.equal(second.status, 1, second.stdout);
+      assert.match(second.stderr, /Otro servidor.*ya usa la base de datos/);
+      assert.equal((await t.call('POST', '/api/categorys', { name: 'Sola', user_created: 49 })).status, 201);
     } finally {
-      other.close();
       await t.app.close();
     }
+    // once the server has stopped, the file is free for the next one
+    const next = new Database(hard);
+    assert.equal((next.prepare("SELECT count(*) AS n FROM categorys WHERE json_extract(doc, '$.name') = 'Sola'").get() as { n: number }).n, 1);
+    next.close();
   });
 
   it('lets only one server use a database file; a lock left by a dead process is taken over', async () => {
@@ -118,14 +127,15 @@ describe('a database shared with others', () => {
     await after.app.close();
   });
 
-  it('knows one file by every path to it: a link to the file or to its folder starts no second server', async () => {
+  it('knows one file by every path to it: a link to the file or to its folder, or a hard link, starts no second server', async () => {
     const dbFile = file();
     const first = await testServer({ DB_FILE: dbFile });
     try {
       const links = mkdtempSync(join(tmpdir(), 'lumeno-links-'));
       symlinkSync(dbFile, join(links, 'otro.sqlite'));
       symlinkSync(dirname(dbFile), join(links, 'carpeta'));
-      for (const other of [join(links, 'otro.sqlite'), join(links, 'carpeta', 'app.sqlite')]) {
+      linkSync(dbFile, join(links, 'duro.sqlite'));
+      for (const other of [join(links, 'otro.sqlite'), join(links, 'carpeta', 'app.sqlite'), join(links, 'duro.sqlite')]) {
         await assert.rejects(testServer({ DB_FILE: other }), /Otro servidor/, other);
       }
     } finally {
