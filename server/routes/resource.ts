@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { commentAnswer, commentsOf, type CommentDoc, type CommentFamily } from '../data/comments';
 import type { Collection, Doc, Store } from '../data/db';
+import type { OwnedDoc } from '../data/owned';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
 import { LIMITS, objectBody, ownerId, prose } from '../schema';
 
-export type OwnedDoc = Doc & { user_created: number; created_at: string; updated_at: string };
+export type { OwnedDoc };
 
 /** One business-owned resource: what its routes need to know besides the shared rules below. */
 export interface OwnedResource<T extends OwnedDoc> {
