@@ -8,7 +8,7 @@ import {
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { LIMITS, bodyId, line, objectBody, oneOf, optionalId, orNull, ownerId, pictureAddress, prose, text, toId } from '../schema';
+import { LIMITS, bodyId, calendarDay, line, objectBody, oneOf, optionalId, orNull, ownerId, pictureAddress, prose, text, toId } from '../schema';
 import { checkBodyId, commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
 /** Degrees as a number within bounds, or as the decimal text the forms send ('' when the device gave no position). */
@@ -31,7 +31,7 @@ const EVENTS: OwnedResource<EventDoc> = {
     address: line(LIMITS.address),
     description: prose(),
     // the forms' pickers give YYYY-MM-DD and HH:MM:SS; the administrator's forms may send them empty
-    date: orNull({ type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }),
+    date: orNull(calendarDay),
     time: orNull({ type: 'string', pattern: '^([0-9]{2}:[0-9]{2}(:[0-9]{2})?)?$' }),
     latitude: degrees(90),
     longitude: degrees(180),
