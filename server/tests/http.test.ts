@@ -5,6 +5,9 @@ import { existsSync, linkSync, mkdtempSync, readFileSync, realpathSync, symlinkS
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../app';
 import { configFromEnv } from '../config';
 import { testServer } from './harness';
 
@@ -141,5 +144,53 @@ describe('a database shared with others', () => {
     } finally {
       await first.app.close();
     }
+  });
+});
+
+describe('slow clients', () => {
+  const timeouts = { requestMs: 600, idleMs: 400 };
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let port: number;
+  before(async () => {
+    const config = configFromEnv({ DB_FILE: ':memory:', UPLOAD_DIR: mkdtempSync(join(tmpdir(), 'lumeno-test-')), DIST_DIR: join(tmpdir(), 'no-dist-here'), QUIET: '1' });
+    app = await buildServer({ ...config, timeouts });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  after(() => app.close());
+
+  /** Opens a connection, sends `first`, then `drip` every 100 ms; resolves with what came back and when the server closed it. */
+  const hold = (first: string, drip: string | null, giveUpMs = 4000) =>
+    new Promise<{ closedAfterMs: number | null; answer: string }>((resolve) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(first));
+      let answer = '';
+      const dripping = drip === null ? undefined : setInterval(() => socket.writable && socket.write(drip), 100);
+      const done = (closedAfterMs: number | null) => {
+        clearInterval(dripping);
+        clearTimeout(giveUp);
+        socket.destroy();
+        resolve({ closedAfterMs, answer });
+      };
+      const giveUp = setTimeout(() => done(null), giveUpMs);
+      socket.on('data', (d) => (answer += d.toString()));
+      socket.on('close', () => done(Date.now() - started));
+      socket.on('error', () => undefined);
+    });
+
+  it('closes a connection that falls silent, or that sends its request without end, and serves a whole one', async () => {
+    const cases: [what: string, first: string, drip: string | null][] = [
+      ['no request at all', '', null],
+      ['headers cut off', 'GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\n', null],
+      ['headers a byte at a time', 'GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ', 'a'],
+      ['a body a byte at a time', 'POST /api/categorys HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"name":"', 'a'],
+    ];
+    const held = await Promise.all(cases.map(([, first, drip]) => hold(first, drip)));
+    cases.forEach(([what], i) => {
+      const { closedAfterMs } = held[i];
+      assert.ok(closedAfterMs !== null && closedAfterMs < 2500, `${what}: ${closedAfterMs}`);
+    });
+    const whole = await hold('GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n', null);
+    assert.match(whole.answer, /^HTTP\/1\.1 200 /);
   });
 });
