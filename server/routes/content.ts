@@ -46,24 +46,17 @@ const OWN_FIELDS: { [K in keyof typeof CONTENT_MEMBERS]: Record<(typeof CONTENT_
   activePause: {},
 };
 
-/** What a member's routes do besides the shared ones: its single read, its removal, its change rule. */
+/** What a member's routes do besides the shared ones: its single read, its removal, its title rule. */
 interface MemberRoutes {
   singleAnswer?: (store: Store, doc: ContentDoc) => unknown;
   remove?: (store: Store, id: number) => void;
-  /** only the build's own business changes or deletes its records */
-  tenantOnly?: boolean;
   /** a record needs a title of more than blanks */
   titled?: boolean;
 }
 
 const MEMBER_ROUTES: Partial<Record<keyof typeof CONTENT_MEMBERS, MemberRoutes>> = {
   news: { titled: true },
-  challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries, tenantOnly: true },
-  motivations: { tenantOnly: true },
-  social: { tenantOnly: true },
-  benefits: { tenantOnly: true },
-  commerces: { tenantOnly: true },
-  activePause: { tenantOnly: true },
+  challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries },
 };
 
 function resource(member: ContentMember, own: Record<string, OwnField>, extra: MemberRoutes): OwnedResource<ContentDoc> {
@@ -90,7 +83,8 @@ function resource(member: ContentMember, own: Record<string, OwnField>, extra: M
     defaults: defaults as Partial<ContentDoc>,
     listAnswer,
     singleAnswer: extra.singleAnswer,
-    tenantOnly: extra.tenantOnly,
+    // only the build's own business changes or deletes its records
+    tenantOnly: true,
     // its comments go with it
     remove: (store, id) => {
       if (comments) {
