@@ -90,8 +90,6 @@ function stored(uploadDir: string, folder: string, data: Buffer, kind: Kind): { 
 }
 
 /** A record's own upload path: the stored picture becomes the record's `field`. */
-const ownerOf = (doc: Doc) => doc['user_created'];
-
 interface RecordUpload {
   path: string;
   records: (store: Store) => Collection<Doc>;
@@ -102,6 +100,8 @@ interface RecordUpload {
   /** the business that owns the record: a build for one business changes only its own */
   businessOf?: (doc: Doc) => unknown;
 }
+
+const ownerOf = (doc: Doc) => doc['user_created'];
 
 const RECORD_UPLOADS: readonly RecordUpload[] = [
   { path: '/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
