@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   adoptionList, adoptionOrder, answerAlert, captureRequests, chooseOption, expect, expectAlert, expectNoLoading,
-  newAdoption, newClient, openSignedIn, png, questionnaire, sentBodies, slideOpen, tapMenu, test, watchOverlays,
+  expectRefusal, newAdoption, newClient, openSignedIn, png, questionnaire, sentBodies, slideOpen, tapMenu, test, watchOverlays,
 } from './support';
 
 const SENT = 'La encuesta fue envíada, este pendiente a la respuesta.';
@@ -193,5 +193,54 @@ test.describe('dog adoption on tenant 38', () => {
     const stored = await (await request.get(`/api/adopcionesperros/${asked.id}`)).json();
     expect([stored.state, stored.pregunta25]).toEqual(['3', 'Falta la foto del patio']);
     expect(String(stored.picture)).toMatch(/^\/uploads\/adopciones\//);
+  });
+
+  test('a request the business decides while the client still shows it open: the edit and the deletion are refused and it is read again', async ({ page, request }) => {
+    const client = await newClient(request);
+    const edited = await newAdoption(request, 'adopcionesperros', client.id, { answers: { nombreMascota: 'Luna' } });
+    const withdrawn = await newAdoption(request, 'adopcionesperros', client.id);
+    const decide = async (id: number, state: string) =>
+      expect((await request.put(`/api/adopcionesperros/${id}`, { data: { state, id } })).ok()).toBeTruthy();
+    expectRefusal(409, `/api/adopcionesperros/${edited.id}`, 'PUT');
+    expectRefusal(409, `/api/adopcionesperros/${withdrawn.id}`, 'DELETE');
+    const reads = captureRequests(page, { method: 'GET', path: `/api/adopcionesperros/${edited.id}` });
+    await openSignedIn(page, client.username);
+    await tapMenu(page, 'Adopciones');
+    const list = adoptionList(page, 'adoption-dogs-client');
+    await slideOpen(list.row(edited.id));
+    await list.row(edited.id).getByText('Editar').click();
+    const q = questionnaire(page, 'form-adoption-dog-client');
+    await expect(q.input('nombreMascota')).toHaveValue('Luna');
+
+    await decide(edited.id, '1');
+    await q.input('nombreMascota').fill('Otra');
+    for (let to = 2; to <= 6; to++) await next(page, q, to);
+    await q.button('Envíar Encuesta').click();
+    await expect.poll(() => reads.length).toBe(2);
+    await expectNoLoading(page);
+    for (let to = 5; to >= 1; to--) {
+      await q.button('Atras').click();
+      await expect(q.page).toHaveAttribute('data-page', String(to));
+    }
+    await expect(q.input('nombreMascota')).toHaveValue('Luna');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await (await request.get(`/api/adopcionesperros/${edited.id}`)).json()).nombreMascota).toBe('Luna');
+    const reloads = captureRequests(page, { method: 'GET', path: `/api/clients/${client.id}/adopcionesperros` });
+    await q.screen.locator('ion-back-button').click();
+    await expect.poll(() => reloads.length).toBe(1);
+    await expectNoLoading(page);
+    await expect(list.row(withdrawn.id)).toBeVisible();
+    await expect(list.row(edited.id)).toHaveCount(0);
+
+    await decide(withdrawn.id, '0');
+    await slideOpen(list.row(withdrawn.id));
+    await list.row(withdrawn.id).getByText('Eliminar').click();
+    await answerAlert(page, 'Aceptar');
+    await expect(list.row(withdrawn.id)).toHaveCount(0);
+    await list.segment('Rechazada').click();
+    await expect(list.row(withdrawn.id)).toBeVisible();
+    await list.segment('Aceptadas').click();
+    await expect(list.row(edited.id)).toBeVisible();
+    expect((await request.get(`/api/adopcionesperros/${withdrawn.id}`)).status()).toBe(200);
   });
 });

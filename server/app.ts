@@ -54,10 +54,15 @@ function validated(req: FastifyRequest, context: string | undefined): unknown {
 
 /** The local backend: the REST API under /api/, uploads, the app's build and its settings. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const { requestMs, idleMs } = config.timeouts;
   const app = Fastify({
     logger: false,
     // JSON bodies: every field has its own limit; uploads have theirs
     bodyLimit: 1024 * 1024,
+    // a client that sends its request too slowly, or falls silent, gives its connection up (408 or closed)
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    http: { headersTimeout: Math.min(60_000, requestMs), connectionsCheckingInterval: Math.min(30_000, Math.ceil(requestMs / 4)) },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
   });
   const store = new Store(config.dbFile);

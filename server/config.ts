@@ -29,7 +29,12 @@ export interface ServerConfig {
   /** origins whose pages may call the API: the public one (and its loopback twins) and CORS_ORIGINS */
   origins: ReadonlySet<string>;
   quiet: boolean;
+  /** how long a client may take to send a whole request, and to stay silent on its connection */
+  timeouts: { requestMs: number; idleMs: number };
 }
+
+/** A phone on a slow network sends a 3 MiB picture well within these; a client that sends nothing gives way. */
+export const TIMEOUTS = { requestMs: 120_000, idleMs: 60_000 } as const;
 
 export function tenantFromEnv(raw: string | undefined): number | string | null {
   if (raw === undefined) return 49;
@@ -92,5 +97,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     receiptBase: env['RECEIPT_BASE'] || null,
     paymentOrigin: env['PAYMENT_ORIGIN'] || null,
     quiet: env['QUIET'] === '1',
+    timeouts: { ...TIMEOUTS },
   };
 }

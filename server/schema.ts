@@ -1,6 +1,6 @@
 // Field schemas shared by the routes. Ajv does not coerce: each schema lists every form the app sends.
 // Every text has a length limit and refuses control characters and lone surrogates; every number has bounds.
-// `objectBody` also holds every field of a body to the rules of texts, links and pictures below, whatever
+// `objectBody` also holds every field of a body to the rules of texts, links, pictures and days below, whatever
 // schema a resource gave it, so a new resource gets them without its own code.
 
 import { LIMITS } from '../src/app/limits';
@@ -40,6 +40,12 @@ const PICTURE_FORM = '^(?!\\s*[\\\\/][\\\\/])(?:https?://|[^:]*$|/)';
 const LINK_FIELDS = new Set(['link', 'video', 'url']);
 const PICTURE_FIELDS = new Set(['picture', 'pic1', 'pic2', 'pic3', 'image', 'imagen', 'foto']);
 
+/** A day as the date pickers write it (YYYY-MM-DD) that the calendar has (no "2026-02-31"), or none chosen (''). */
+const DAY_RULE = { anyOf: [{ maxLength: 0 }, { pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$', format: 'date' }] };
+export const calendarDay = { type: 'string', ...DAY_RULE } as const;
+/** Body fields that hold a stored day, whatever their resource (a record's other days name `calendarDay` themselves). */
+const DAY_FIELDS = new Set(['date', 'inicio', 'fin', 'fechaapro']);
+
 /** A rule that only texts must meet: numbers, null and the rest are left to the field's own schema. */
 const forTexts = (rule: object) => ({ anyOf: [{ not: { type: 'string' } }, { type: 'string', ...rule }] });
 
@@ -58,11 +64,12 @@ function holds(name: string, schema: object): Holds {
 
 const FORMS: Record<Holds, string | null> = { link: LINK_FORM, 'free link': FREE_LINK_FORM, picture: PICTURE_FORM, text: null };
 
-/** Holds one field to the shared rules: no lone surrogates in any text, and the link or picture form of what it holds. */
+/** Holds one field to the shared rules: no lone surrogates in any text, the link or picture form of what it holds, and the day form by its name. */
 function hardened(name: string, schema: object): object {
   const rules: object[] = [schema, forTexts({ not: { pattern: LONE_SURROGATE } })];
   const form = FORMS[holds(name, schema)];
   if (form) rules.push(forTexts({ pattern: form }));
+  if (DAY_FIELDS.has(name)) rules.push(forTexts(DAY_RULE));
   return { allOf: rules };
 }
 

@@ -8,6 +8,8 @@ interface Entry {
   failures: number;
   pending: number;
   lockedUntil: number;
+  /** attempts waiting in `admit` for the outcome of running ones */
+  waiting: (() => void)[];
 }
 
 /**
@@ -22,6 +24,8 @@ export class FailureThrottle {
     private readonly rule: ThrottleRule,
     private readonly now: () => number = Date.now,
     private readonly maxKeys = 10_000,
+    /** attempts of one key that may wait in `admit`; more are refused as `begin` refuses them */
+    private readonly maxWaiting = 200,
   ) {}
 
   /** Starts an attempt: 0 when it may go on, else the seconds to wait. */
@@ -31,12 +35,27 @@ export class FailureThrottle {
     if (e && e.lockedUntil > at) return Math.ceil((e.lockedUntil - at) / 1000);
     if (!e) {
       this.forgetSome(at);
-      this.entries.set(key, (e = { failures: 0, pending: 0, lockedUntil: 0 }));
+      this.entries.set(key, (e = { failures: 0, pending: 0, lockedUntil: 0, waiting: [] }));
     }
     // attempts still running may reach the limit: wait for their outcome
     if (e.failures + e.pending >= this.rule.failures) return 1;
     e.pending += 1;
     return 0;
+  }
+
+  /**
+   * Starts an attempt as `begin` does, but one that only running attempts hold back waits for their outcome
+   * instead of being refused: right passwords sent at the same moment all go in, while a burst of wrong ones
+   * still stops at the limit (the running ones fail, the key locks, the waiting ones get its wait).
+   */
+  async admit(key: string): Promise<number> {
+    for (;;) {
+      const wait = this.begin(key);
+      const e = this.entries.get(key);
+      const heldBack = wait > 0 && e !== undefined && e.lockedUntil <= this.now() && e.pending > 0;
+      if (!heldBack || e.waiting.length >= this.maxWaiting) return wait;
+      await new Promise<void>((resolve) => e.waiting.push(resolve));
+    }
   }
 
   /** Ends an attempt that `begin` let through. */
@@ -47,25 +66,33 @@ export class FailureThrottle {
     if (succeeded) {
       if (e.pending === 0) this.entries.delete(key);
       else e.failures = 0;
-      return;
+    } else {
+      e.failures += 1;
+      if (e.failures >= this.rule.failures) {
+        e.lockedUntil = this.now() + this.rule.lockMs;
+        e.failures = 0;
+      }
     }
-    e.failures += 1;
-    if (e.failures >= this.rule.failures) {
-      e.lockedUntil = this.now() + this.rule.lockMs;
-      e.failures = 0;
-    }
+    this.wake(e);
   }
 
   /** Ends an attempt that `begin` let through without an outcome (the server could not check it): it counts for nothing. */
   cancel(key: string): void {
     const e = this.entries.get(key);
-    if (e) e.pending = Math.max(0, e.pending - 1);
+    if (!e) return;
+    e.pending = Math.max(0, e.pending - 1);
+    this.wake(e);
+  }
+
+  /** An outcome is in: the attempts waiting for one try again. */
+  private wake(e: Entry): void {
+    for (const resume of e.waiting.splice(0)) resume();
   }
 
   /** Keeps memory bounded under a flood of new keys: drops the entries that lock nothing. */
   private forgetSome(at: number): void {
     if (this.entries.size < this.maxKeys) return;
-    for (const [key, e] of this.entries) if (e.lockedUntil <= at && e.pending === 0) this.entries.delete(key);
+    for (const [key, e] of this.entries) if (e.lockedUntil <= at && e.pending === 0 && e.waiting.length === 0) this.entries.delete(key);
   }
 }
 

@@ -130,8 +130,9 @@ async function main(): Promise<void> {
     console.error(`bench: ${SECONDS} s per case after ${WARM_UP_SECONDS} s of warm-up`);
     let server = await startServer(dbFile, uploadDir);
     const api = `http://127.0.0.1:${server.port}/api`;
-    // the mixed load writes for tenant 38, so tenant 49's lists keep their size for the later cases
-    const product = ((await (await fetch(`${api}/users/38/products`)).json()) as { id: number }[])[0].id;
+    // the mixed load adds categories for tenant 38, so tenant 49's lists keep their size for the later cases; it
+    // changes one of 49's products in place, since a build changes its own business's records only
+    const product = ((await (await fetch(`${api}/users/49/products`)).json()) as { id: number }[])[0].id;
     // people sign in each with their own account, as they do; the demo password is theirs too
     const people: RequestSpec[] = [];
     for (let i = 0; i < 50; i++) {

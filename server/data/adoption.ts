@@ -1,5 +1,5 @@
 import type { Collection, Store } from './db';
-import type { OwnedDoc } from '../routes/resource';
+import type { OwnedDoc } from './owned';
 
 /** An adoption request: its answers as sent, the deciding business as `user_created` (answered as `autoriza`). */
 export type AdoptionDoc = OwnedDoc & { user: number | string; state: number | string; [field: string]: unknown };

@@ -181,38 +181,46 @@ export function realFile(file: string): string {
   return existsSync(path) ? realpathSync(path) : join(realpathSync(dirname(path)), basename(path));
 }
 
-/**
- * Takes the database file for this process: `<real file>.lock` holds the owner's pid. A lock whose process is
- * gone (killed, crashed) is taken over; a living one stops the start with a clear message.
- */
-function lockFile(file: string): () => void {
-  const lock = `${file}.lock`;
-  for (let attempt = 0; attempt < 2; attempt++) {
-    try {
-      writeFileSync(lock, String(process.pid), { flag: 'wx' });
-      return () => rmSync(lock, { force: true });
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'EEXIST') throw error;
-      const owner = Number(readFileSync(lock, 'utf8').trim());
-      if (Number.isInteger(owner) && owner > 0 && alive(owner)) {
-        throw new Error(
-          `Otro servidor (proceso ${owner}) ya usa la base de datos ${file}. Ciérralo o elige otro DB_FILE; ` +
-            `si ese proceso ya no es este servidor, borra ${lock}.`,
-        );
-      }
-      rmSync(lock, { force: true });
-    }
+/** The pid a server wrote beside its database file, when that file names a process at all. */
+function ownerOf(file: string): number | null {
+  try {
+    const pid = Number(readFileSync(`${file}.lock`, 'utf8').trim());
+    return Number.isInteger(pid) && pid > 0 ? pid : null;
+  } catch {
+    return null;
   }
-  throw new Error(`No se pudo tomar ${lock}`);
 }
 
-function alive(pid: number): boolean {
+/**
+ * Opens the database file for this process alone. SQLite's exclusive locking mode keeps the file itself locked
+ * from the first statement until the connection closes: by whatever path, symbolic or hard link it is named,
+ * no other process (another server, a tool) reads or writes it meanwhile, and the kernel lets go of the lock
+ * when the process dies, however it dies. `<real file>.lock` holds the owner's pid, only to name it in a refusal.
+ */
+function openAlone(file: string): { db: Database.Database; unlock: () => void } {
+  const db = new Database(file, { timeout: BUSY_WAIT_MS });
   try {
-    process.kill(pid, 0);
-    return true;
+    db.pragma('locking_mode = EXCLUSIVE');
+    // the first statement: it takes the lock, or meets another process's
+    db.pragma('journal_mode = WAL');
   } catch (error) {
-    return (error as { code?: string }).code === 'EPERM';
+    db.close();
+    if (!isBusy(error)) throw error;
+    const owner = ownerOf(file);
+    throw new Error(
+      `Otro servidor${owner === null ? '' : ` (proceso ${owner})`} ya usa la base de datos ${file}. Ciérralo o elige otro DB_FILE.`,
+    );
   }
+  const pid = String(process.pid);
+  try {
+    writeFileSync(`${file}.lock`, pid);
+  } catch {
+    // a folder we may not write in: the lock holds all the same, the refusal just names no process
+  }
+  const unlock = () => {
+    if (ownerOf(file) === process.pid) rmSync(`${file}.lock`, { force: true });
+  };
+  return { db, unlock };
 }
 
 export class Store {
@@ -223,19 +231,12 @@ export class Store {
   private readonly unlock: () => void = () => {};
 
   constructor(file: string) {
-    if (file !== ':memory:') {
-      mkdirSync(dirname(file), { recursive: true });
-      file = realFile(file);
-      this.unlock = lockFile(file);
-    }
-    try {
-      // a lock held elsewhere makes a request wait this long, then answer 503, instead of freezing the server
+    if (file === ':memory:') {
       this.db = new Database(file, { timeout: BUSY_WAIT_MS });
-      this.db.pragma('journal_mode = WAL');
-    } catch (error) {
-      this.unlock();
-      throw error;
+      return;
     }
+    mkdirSync(dirname(file), { recursive: true });
+    ({ db: this.db, unlock: this.unlock } = openAlone(realFile(file)));
   }
 
   /** The collection of that name, its table and indexes created on first use. */

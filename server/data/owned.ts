@@ -1,5 +1,8 @@
 import type { Collection, Doc, Store } from './db';
 
+/** A record a business owns: its owner's account id, and when it was made and last changed. */
+export type OwnedDoc = Doc & { user_created: number; created_at: string; updated_at: string };
+
 /** The collection of a business-owned resource, looked up by its owner (`user_created`). */
 export function ownedCollection<T extends Doc>(store: Store, name: string): Collection<T> {
   return store.collection<T>(name, { indexes: [['user_created']] });

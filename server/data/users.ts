@@ -63,6 +63,14 @@ export function usersOf(store: Store): Collection<UserDoc> {
   });
 }
 
+/** The business an account belongs to: a business account is its own, a client is its business's; none for the rest. */
+export function businessOf(user: UserDoc | undefined): number | null {
+  if (!user) return null;
+  if (user.type === 1) return user.id;
+  const business: unknown = user.usuario;
+  return user.type === 2 && business !== null && business !== undefined && business !== '' ? Number(business) : null;
+}
+
 /** The tenant settings a business may choose: the app's palette, its currencies and its first screens. */
 export const SETTINGS_CHOICES = {
   color: THEME_COLOURS.filter((c) => c.bars).map((c) => c.name),

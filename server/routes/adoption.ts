@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { ADOPTION_KINDS, adoptionAnswer, adoptionSummary, adoptionsOf, type AdoptionDoc, type AdoptionKind } from '../data/adoption';
 import { eitherForm } from '../data/orders';
 import { usersOf } from '../data/users';
-import { badRequest, idParam, notFound } from '../http';
+import { ApiError, badRequest, idParam, notFound } from '../http';
 import { LIMITS, bodyId, line, oneOf, ownerId, pictureAddress, prose } from '../schema';
 import { ownedResourceRoutes, type OwnedResource } from './resource';
 
@@ -13,6 +13,11 @@ const tick = oneOf(0, 1, true, false);
 const oneLine = line(LIMITS.answer);
 const keep = (v: unknown) => v;
 const keepText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The refusal of a client's change to a request the business has accepted or rejected. */
+export const ALREADY_DECIDED = 'Esta encuesta ya fue revisada.';
+/** Accepted (1) or rejected (0): the client's questionnaire and its deletion are closed. */
+const decided = (state: unknown) => String(state) === '0' || String(state) === '1';
 
 function resource(kind: AdoptionKind): OwnedResource<AdoptionDoc> {
   const fields: Record<string, object> = {
@@ -27,6 +32,8 @@ function resource(kind: AdoptionKind): OwnedResource<AdoptionDoc> {
   for (const k of kind.questions) [fields[k], stored[k]] = [prose(), keepText];
   for (const k of kind.commitments) [fields[k], stored[k]] = [tick, keep];
   const defaults: Record<string, unknown> = { state: 2, aprobacion: 0, pregunta25: '', firma: null, picture: null };
+  // what the client answers; a decision never carries any of it
+  const answers = [...kind.lines, ...kind.questions, ...kind.commitments, 'firma', 'picture'];
   for (const k of kind.commitments) defaults[k] = 0;
   return {
     name: kind.name,
@@ -45,7 +52,16 @@ function resource(kind: AdoptionKind): OwnedResource<AdoptionDoc> {
         if (users.get(Number(body['autoriza']))?.type !== 1) throw badRequest('El negocio no existe');
       } else if ('user' in body && Number(body['user']) !== Number(current.user)) {
         throw badRequest('El cliente no se puede cambiar');
+      } else if (decided(current.state) && answers.some((k) => k in body)) {
+        // a client's edit sent from a screen that still showed the request open
+        throw new ApiError(409, ALREADY_DECIDED);
       }
+    },
+    // a decided request stays for both sides: only an open one can be withdrawn
+    remove: (store, id) => {
+      const requests = adoptionsOf(store, kind);
+      if (decided(requests.get(id)?.state)) throw new ApiError(409, ALREADY_DECIDED);
+      requests.remove(id);
     },
   };
 }

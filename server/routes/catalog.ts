@@ -37,6 +37,7 @@ const PRODUCTS: OwnedResource<ProductDoc> = {
   },
   listAnswer: productAnswer,
   singleAnswer: productWithPictures,
+  tenantOnly: true,
   check: (store, body) => {
     const category = 'category' in body ? toId(body['category']) : null;
     if (category !== null && !categoriesOf(store).get(category)) throw badRequest('La categoría no existe');
@@ -70,6 +71,7 @@ const CATEGORIES: OwnedResource<CategoryDoc> = {
   },
   defaults: { name: '', description: '', picture: null, state: 1, estado: 1 },
   listAnswer: categoryAnswer,
+  tenantOnly: true,
   // its products are kept: they simply name a category that no longer lists
 };
 

@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { commentsOf } from '../data/comments';
 import { CONTENT_MEMBERS, type ContentDoc, type ContentMember, contentAnswer, contentOf } from '../data/content';
 import type { Store } from '../data/db';
-import { LIMITS, bodyId, freeLinkField, line, optionalId, ownerId, pictureAddress, prose, toId } from '../schema';
+import { LIMITS, bodyId, calendarDay, freeLinkField, line, optionalId, ownerId, pictureAddress, prose, toId } from '../schema';
 import { challengeRoutes, challengeWithEntries, removeChallengeEntries } from './challenges';
 import { commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
@@ -17,7 +17,7 @@ interface OwnField {
 const keepText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const addressText: OwnField = { schema: line(LIMITS.address), stored: keepText, initial: '' };
 /** A date as the pickers write it, or nothing chosen. */
-const isoDate: OwnField = { schema: { type: 'string', maxLength: 10, pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }, stored: keepText, initial: '' };
+const isoDate: OwnField = { schema: calendarDay, stored: keepText, initial: '' };
 const optionalRef: OwnField = { schema: optionalId, stored: toId, initial: null };
 
 /**
@@ -46,26 +46,22 @@ const OWN_FIELDS: { [K in keyof typeof CONTENT_MEMBERS]: Record<(typeof CONTENT_
   activePause: {},
 };
 
-/** What a member's routes do besides the shared ones: its single read, its removal, its change rule. */
+/** What a member's routes do besides the shared ones: its single read, its removal, its title rule. */
 interface MemberRoutes {
   singleAnswer?: (store: Store, doc: ContentDoc) => unknown;
   remove?: (store: Store, id: number) => void;
-  /** only the build's own business changes or deletes its records */
-  tenantOnly?: boolean;
+  /** a record needs a title of more than blanks */
+  titled?: boolean;
 }
 
 const MEMBER_ROUTES: Partial<Record<keyof typeof CONTENT_MEMBERS, MemberRoutes>> = {
-  challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries, tenantOnly: true },
-  motivations: { tenantOnly: true },
-  social: { tenantOnly: true },
-  benefits: { tenantOnly: true },
-  commerces: { tenantOnly: true },
-  activePause: { tenantOnly: true },
+  news: { titled: true },
+  challenges: { singleAnswer: challengeWithEntries, remove: removeChallengeEntries },
 };
 
 function resource(member: ContentMember, own: Record<string, OwnField>, extra: MemberRoutes): OwnedResource<ContentDoc> {
   const fields: Record<string, object> = {
-    title: line(LIMITS.name), description: prose(), picture: pictureAddress, [member.ownerField]: ownerId, id: bodyId,
+    title: line(LIMITS.name, extra.titled ? 1 : 0), description: prose(), picture: pictureAddress, [member.ownerField]: ownerId, id: bodyId,
   };
   const stored: Record<string, (v: unknown) => unknown> = { title: String, description: String, picture: (v) => v ?? null };
   const defaults: Record<string, unknown> = { title: '', description: '', picture: null };
@@ -87,7 +83,8 @@ function resource(member: ContentMember, own: Record<string, OwnField>, extra: M
     defaults: defaults as Partial<ContentDoc>,
     listAnswer,
     singleAnswer: extra.singleAnswer,
-    tenantOnly: extra.tenantOnly,
+    // only the build's own business changes or deletes its records
+    tenantOnly: true,
     // its comments go with it
     remove: (store, id) => {
       if (comments) {

@@ -6,9 +6,9 @@ import {
   type EventDoc,
 } from '../data/events';
 import { timestamp } from '../data/time';
-import { usersOf } from '../data/users';
+import { businessOf, usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { LIMITS, bodyId, line, objectBody, oneOf, optionalId, orNull, ownerId, pictureAddress, prose, text, toId } from '../schema';
+import { LIMITS, bodyId, calendarDay, line, objectBody, oneOf, optionalId, orNull, ownerId, pictureAddress, prose, text, toId } from '../schema';
 import { checkBodyId, commentRoutes, ownedResourceRoutes, type OwnedResource } from './resource';
 
 /** Degrees as a number within bounds, or as the decimal text the forms send ('' when the device gave no position). */
@@ -31,7 +31,7 @@ const EVENTS: OwnedResource<EventDoc> = {
     address: line(LIMITS.address),
     description: prose(),
     // the forms' pickers give YYYY-MM-DD and HH:MM:SS; the administrator's forms may send them empty
-    date: orNull({ type: 'string', pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' }),
+    date: orNull(calendarDay),
     time: orNull({ type: 'string', pattern: '^([0-9]{2}:[0-9]{2}(:[0-9]{2})?)?$' }),
     latitude: degrees(90),
     longitude: degrees(180),
@@ -55,8 +55,7 @@ const EVENTS: OwnedResource<EventDoc> = {
   // The administrator's forms send neither kind nor owner: such an event is a business event of the
   // creator's business (a business its own, a client its business's), so the lists show it.
   derived: (store, body) => {
-    const creator = usersOf(store).get(Number(body['user_created']));
-    const business = !creator ? null : creator.type === 1 ? creator.id : creator.type === 2 ? toId(creator.usuario) : null;
+    const business = businessOf(usersOf(store).get(Number(body['user_created'])));
     return {
       ...(body['tipo'] === undefined ? { tipo: 1 } : {}),
       ...(body['user_owner'] === undefined ? { user_owner: business } : {}),
@@ -64,6 +63,9 @@ const EVENTS: OwnedResource<EventDoc> = {
   },
   listAnswer: eventAnswer,
   singleAnswer: eventWithRelations,
+  // a club event is its client's (`user_created`), and its business's all the same
+  tenantOnly: true,
+  businessOf: (doc) => doc.user_owner,
   check: (store, body, current) => {
     // an event stays with the business it was made for
     if (current && 'user_owner' in body && toId(body['user_owner']) !== toId(current.user_owner)) throw badRequest('El negocio del evento no se puede cambiar');

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { messageAnswer, messagesOf } from '../data/messages';
+import { messageAnswer, messagesOf, type MessageDoc } from '../data/messages';
 import { timestamp } from '../data/time';
-import { usersOf } from '../data/users';
-import { badRequest, idParam, notFound } from '../http';
+import { businessOf, usersOf } from '../data/users';
+import { ApiError, badRequest, idParam, notFound } from '../http';
 import { bodyId, LIMITS, line, objectBody, ownerId, pictureAddress, prose } from '../schema';
-import { checkBodyId } from './resource';
+import { FOREIGN_RECORD, checkBodyId } from './resource';
 
 const FIELDS = {
   subject: line(LIMITS.name),
@@ -20,7 +20,8 @@ const FIELDS = {
  * Messages between accounts. Not an owned resource: a message belongs to its two accounts, and the lists
  * an account reads are its received and its sent messages, in the order they were stored.
  */
-export function messageRoutes({ store }: Context) {
+export function messageRoutes(ctx: Context) {
+  const { store } = ctx;
   return async (app: FastifyInstance) => {
     const messages = messagesOf(store);
     const users = usersOf(store);
@@ -32,6 +33,12 @@ export function messageRoutes({ store }: Context) {
     const byId = (id: number) => {
       const doc = messages.get(id);
       if (!doc) throw notFound('mensaje');
+      return doc;
+    };
+    /** A build for one business changes only its messages: those its account, or one of its clients, sent or received. */
+    const writable = (doc: MessageDoc) => {
+      const businesses = [doc.user_send, doc.user_receipt].map((id) => businessOf(users.get(id)));
+      if (typeof ctx.tenant === 'number' && !businesses.includes(ctx.tenant)) throw new ApiError(403, FOREIGN_RECORD);
       return doc;
     };
 
@@ -56,7 +63,7 @@ export function messageRoutes({ store }: Context) {
     // texts and picture only: who wrote to whom never changes
     app.put('/commetsusers/:id', { schema: { body: objectBody(FIELDS) } }, async (req) => {
       const id = idParam(req);
-      const current = byId(id);
+      const current = writable(byId(id));
       const body = req.body as Record<string, unknown>;
       checkBodyId(body, id);
       for (const key of ['user_send', 'user_receipt'] as const) {
@@ -69,7 +76,7 @@ export function messageRoutes({ store }: Context) {
 
     app.delete('/commetsusers/:id', async (req) => {
       const id = idParam(req);
-      byId(id);
+      writable(byId(id));
       messages.remove(id);
       return { id, deleted: true };
     });

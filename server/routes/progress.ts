@@ -3,13 +3,13 @@ import type { Context } from '../context';
 import { PROGRESS_FIELDS, type ProgressDoc, progressAnswer, progressOf } from '../data/progress';
 import { usersOf } from '../data/users';
 import { badRequest, idParam, notFound } from '../http';
-import { LIMITS, bodyId, line, orNull, ownerId, pictureAddress, prose } from '../schema';
+import { LIMITS, bodyId, calendarDay, line, orNull, ownerId, pictureAddress, prose } from '../schema';
 import { type OwnedResource, ownedResourceRoutes } from './resource';
 
 /** What a number input gives (its text, or a number), or nothing typed. */
 const measure = { anyOf: [{ type: 'number', minimum: -1_000_000, maximum: 1_000_000 }, line(LIMITS.amount), { type: 'null' }] } as const;
 /** A measurement day as the picker writes it, or none chosen. */
-const day = orNull({ type: 'string', maxLength: 10, pattern: '^([0-9]{4}-[0-9]{2}-[0-9]{2})?$' });
+const day = orNull(calendarDay);
 const digit = { anyOf: [{ type: 'integer', minimum: 0, maximum: 9 }, { type: 'string', pattern: '^[0-9]$' }] } as const;
 
 const FIELDS: Record<(typeof PROGRESS_FIELDS)[number] | 'id' | 'user', object> = {

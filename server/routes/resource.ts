@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { commentAnswer, commentsOf, type CommentDoc, type CommentFamily } from '../data/comments';
 import type { Collection, Doc, Store } from '../data/db';
+import type { OwnedDoc } from '../data/owned';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound } from '../http';
 import { LIMITS, objectBody, ownerId, prose } from '../schema';
 
-export type OwnedDoc = Doc & { user_created: number; created_at: string; updated_at: string };
+export type { OwnedDoc };
 
 /** One business-owned resource: what its routes need to know besides the shared rules below. */
 export interface OwnedResource<T extends OwnedDoc> {
@@ -37,6 +38,8 @@ export interface OwnedResource<T extends OwnedDoc> {
   ownerListWord?: string;
   /** a backend serving one business refuses to change or delete another business's records */
   tenantOnly?: boolean;
+  /** the business a record belongs to, for `tenantOnly`; its `user_created` when not given */
+  businessOf?: (doc: T) => unknown;
 }
 
 export const FOREIGN_RECORD = 'El registro pertenece a otro negocio';
@@ -109,21 +112,26 @@ export function ownedResourceRoutes<T extends OwnedDoc>(r: OwnedResource<T>, ctx
       return reply.code(201).send(single(created));
     });
 
+    /** Only the build's own business writes its records. */
+    const checkWritable = (doc: T) => {
+      if (r.tenantOnly) checkTenantOwns(ctx, r.businessOf ? r.businessOf(doc) : doc.user_created);
+    };
+
     app.put(`/${r.name}/:id`, { schema: { body: objectBody(r.fields) } }, async (req) => {
       const id = idParam(req);
       const current = byId(id);
-      if (r.tenantOnly) checkTenantOwns(ctx, current.user_created);
       const body = req.body as Record<string, unknown>;
       checkBodyId(body, id);
+      // a body that hands the record to another owner is wrong whoever owns it
       checkOwner(body, current);
+      checkWritable(current);
       r.check?.(store, body, current);
       return single(records.update(id, { ...pick(body, r.stored), updated_at: timestamp() } as unknown as Partial<T>)!);
     });
 
     app.delete(`/${r.name}/:id`, async (req) => {
       const id = idParam(req);
-      const current = byId(id);
-      if (r.tenantOnly) checkTenantOwns(ctx, current.user_created);
+      checkWritable(byId(id));
       store.tx(() => (r.remove ? r.remove(store, id) : records.remove(id)));
       return { id, deleted: true };
     });

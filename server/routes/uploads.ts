@@ -11,6 +11,7 @@ import { productPicturesOf, productsOf } from '../data/products';
 import { usersOf } from '../data/users';
 import { ApiError, badRequest, idParam, notFound, tryLater } from '../http';
 import { RateLimit } from '../throttle';
+import { checkTenantOwns } from './resource';
 
 const MiB = 1024 * 1024;
 
@@ -96,16 +97,23 @@ interface RecordUpload {
   field: string;
   limit: number;
   folder: string;
+  /** the business that owns the record: a build for one business changes only its own */
+  businessOf?: (doc: Doc) => unknown;
 }
+
+const ownerOf = (doc: Doc) => doc['user_created'];
 
 const RECORD_UPLOADS: readonly RecordUpload[] = [
   { path: '/users/upload/:id', records: usersOf, what: 'usuario', field: 'picture', limit: 2 * MiB, folder: 'users' },
   ...([1, 2, 3] as const).map((n) => ({
     path: `/users/upload/pic${n}/:id`, records: usersOf, what: 'usuario', field: `pic${n}`, limit: 3 * MiB, folder: 'users',
   })),
-  { path: '/product/upload/:id', records: productsOf, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products' },
-  { path: '/categorys/upload/:id', records: categoriesOf, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys' },
-  { path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events' },
+  { path: '/product/upload/:id', records: productsOf, what: 'producto', field: 'picture', limit: 2 * MiB, folder: 'products', businessOf: ownerOf },
+  { path: '/categorys/upload/:id', records: categoriesOf, what: 'categoría', field: 'picture', limit: 2 * MiB, folder: 'categorys', businessOf: ownerOf },
+  {
+    path: '/event/upload/:id', records: eventsOf, what: 'evento', field: 'picture', limit: 2 * MiB, folder: 'events',
+    businessOf: (doc) => doc['user_owner'],
+  },
 ];
 
 /** Free pictures one address may upload in a minute. */
@@ -129,7 +137,8 @@ const PICTURE_FIELDS: readonly [records: (store: Store) => Collection<Doc>, fiel
   [eventsOf, ['picture']],
 ];
 
-export function uploadRoutes({ store, uploadDir }: Context) {
+export function uploadRoutes(ctx: Context) {
+  const { store, uploadDir } = ctx;
   return async (scope: FastifyInstance) => {
     const users = usersOf(store);
     const products = productsOf(store);
@@ -148,7 +157,9 @@ export function uploadRoutes({ store, uploadDir }: Context) {
       scope.post(u.path, async (req) => {
         const id = idParam(req);
         const records = u.records(store);
-        if (!records.get(id)) throw notFound(u.what);
+        const record = records.get(id);
+        if (!record) throw notFound(u.what);
+        if (u.businessOf) checkTenantOwns(ctx, u.businessOf(record));
         const file = await receive(req, u.limit, PICTURES, []);
         const { address, undo } = stored(uploadDir, u.folder, file.data, file.kind);
         let before: unknown;
@@ -190,7 +201,9 @@ export function uploadRoutes({ store, uploadDir }: Context) {
     // A gallery picture of a product: `idPic` names the one it replaces, "" adds one.
     scope.post('/product/upload/multiple/:id', async (req) => {
       const id = idParam(req);
-      if (!products.get(id)) throw notFound('producto');
+      const product = products.get(id);
+      if (!product) throw notFound('producto');
+      checkTenantOwns(ctx, product.user_created);
       const file = await receive(req, 2 * MiB, PICTURES, ['user', 'idPic']);
       const { user, idPic } = file.fields;
       if (!/^[0-9]{1,15}$/.test(user) || !users.get(Number(user))) throw badRequest('El usuario no existe');

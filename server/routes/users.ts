@@ -113,15 +113,16 @@ export function userRoutes({ store, log, tenant: tenantId }: Context) {
 
     /**
      * Checks a password under the throttles of the account's name and of the caller's address on it: after too
-     * many failures in a row either answers 429 for a while, whatever the password. A check the server could not
-     * run (busy, 503) counts as no attempt.
+     * many failures in a row either answers 429 for a while, whatever the password. Attempts beyond the limit
+     * that arrive while others still run wait for their outcome, so right passwords sent at once all go in. A
+     * check the server could not run (busy, 503) counts as no attempt.
      */
     async function passwordMatches(req: FastifyRequest, name: string, password: string, user: UserDoc | undefined) {
       const account = nameKey(name);
       const pair = `${req.ip} ${account}`;
-      const wait = pairs.begin(pair);
+      const wait = await pairs.admit(pair);
       if (wait > 0) throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', wait);
-      const everyone = accounts.begin(account);
+      const everyone = await accounts.admit(account);
       if (everyone > 0) {
         pairs.cancel(pair);
         throw tryLater(429, 'Demasiados intentos fallidos; prueba más tarde', everyone);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { CAT_QUESTIONNAIRE } from '../../src/app/adoption/cat-questionnaire';
 import { DOG_QUESTIONNAIRE } from '../../src/app/adoption/dog-questionnaire';
 import { clientEdit, newRequest } from '../../src/app/adoption/questionnaire';
 import { testServer } from './harness';
@@ -54,6 +55,41 @@ describe('adoption requests', () => {
     assert.match(printed.raw, new RegExp(`^Encuesta No. ${id}: adopción de perro\nEstado: Aceptada\nCliente: Diego Ramírez \\(39\\)`));
     assert.match(printed.raw, /nombreMascota: Canela/);
 
+    // accepted, it stays for both sides
+    assert.equal((await t.call('DELETE', `/api/adopcionesperros/${id}`)).status, 409);
+    assert.equal((await t.call('GET', `/api/adopcionesperros/${id}`)).status, 200);
+  });
+
+  it('a request the business decided stays decided: the client can neither delete it nor change its answers', async () => {
+    const file = async (resource: string) => {
+      const definition = resource === 'adopcionesgatos' ? CAT_QUESTIONNAIRE : DOG_QUESTIONNAIRE;
+      return (await t.call('POST', `/api/${resource}`, { ...newRequest(definition, '39', 38), nombreAdoptante: 'Ana' })).body as Row;
+    };
+    for (const [resource, decision] of [['adopcionesperros', '1'], ['adopcionesgatos', '0'], ['adopcionesperros', 1], ['adopcionesgatos', 0]] as const) {
+      const { id } = await file(resource);
+      const open = (await t.call('GET', `/api/${resource}/${id}`)).body;
+      assert.equal((await t.call('PUT', `/api/${resource}/${id}`, { state: decision, id })).status, 200);
+      const decided = (await t.call('GET', `/api/${resource}/${id}`)).body;
+      // what a screen that still showed the request open sends
+      const stale: [string, string, unknown][] = [
+        ['the whole questionnaire', 'PUT', clientEdit({ ...open, nombreAdoptante: 'Otra persona' })],
+        ['one answer', 'PUT', { id, pregunta3: 'Otra respuesta' }],
+        ['a photo', 'PUT', { id, firma: '/uploads/adopciones/otro.png' }],
+        ['a tick', 'PUT', { id, compromiso1: false }],
+        ['its deletion', 'DELETE', undefined],
+      ];
+      for (const [what, method, body] of stale) {
+        const refused = await t.call(method as 'PUT', `/api/${resource}/${id}`, body);
+        assert.deepEqual([refused.status, refused.body.error], [409, 'Esta encuesta ya fue revisada.'], `${resource} ${decision}: ${what}`);
+      }
+      assert.deepEqual((await t.call('GET', `/api/${resource}/${id}`)).body, decided, `${resource} ${decision}`);
+    }
+
+    // the business may decide again: asked for more information, the request is the client's to complete or withdraw
+    const { id } = await file('adopcionesperros');
+    await t.call('PUT', `/api/adopcionesperros/${id}`, { state: '1', id });
+    assert.equal((await t.call('PUT', `/api/adopcionesperros/${id}`, { state: '3', id, pregunta25: 'Falta el DPI' })).status, 200);
+    assert.equal((await t.call('PUT', `/api/adopcionesperros/${id}`, { id, pregunta3: 'Completada' })).status, 200);
     assert.equal((await t.call('DELETE', `/api/adopcionesperros/${id}`)).status, 200);
     assert.equal((await t.call('GET', `/api/adopcionesperros/${id}`)).status, 404);
   });

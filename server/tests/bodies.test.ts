@@ -483,10 +483,12 @@ describe('the bodies the adoption screens send', () => {
       const mine = ((await call('GET', `/api/clients/${adopter}/${resource}`)).body as Json[]).map((r) => r.id);
       const made = mine.filter((id) => !before.has(id));
       assert.equal(made.length, 2);
-      // the client's edit: every request of its own, read whole, sent back without what the business decides
+      // the client's edit: every request of its own still open (only those rows offer "Editar"), read whole, sent
+      // back without what the business decides
       const edits: Sent[] = [];
       for (const id of mine) {
         const record = await read(call, `/api/${resource}/${id}`);
+        if (!['2', '3'].includes(String(record.state))) continue;
         edits.push({ what: `${resource} ${id} edited by its client`, method: 'PUT', path: `/api/${resource}/${id}`, body: clientEdit({ ...record, firma: '/uploads/adopciones/dpi.png' } as never) });
       }
       await expectAccepted(call, edits);

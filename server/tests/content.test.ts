@@ -47,14 +47,20 @@ describe('content family', () => {
 
   it('refuses bodies that break the limits or take a record over', async () => {
     const base = { id: '', title: 'T', description: 'D', video: '', user: 49, picture: '' };
+    const news = { id: '', title: 'T', description: 'D', link: 'https://www.youtube.com/embed/x', user: '49', video: '', picture: '' };
     const cases: [string, string, Record<string, unknown>][] = [
       ['no owner', '/api/blog', { ...base, user: undefined }],
       ['unknown owner', '/api/blog', { ...base, user: 999 }],
       ['title too long', '/api/blog', { ...base, title: 'x'.repeat(201) }],
       ['script picture', '/api/blog', { ...base, picture: 'javascript:alert(1)' }],
       ['bad date', '/api/promociones', { ...base, user: undefined, user_created: 49, inicio: '31/01/2026' }],
+      ['a day the calendar has not', '/api/promociones', { ...base, user: undefined, user_created: 49, fin: '2026-02-31' }],
+      ['a news title of blanks', '/api/news', { ...news, title: ' \t ' }],
+      ['a news item without a title', '/api/news', { ...news, title: '' }],
     ];
     for (const [what, url, body] of cases) assert.equal((await t.call('POST', url, body)).status, 400, what);
+    const own = (await t.call('GET', '/api/users/49/news')).body[0];
+    assert.equal((await t.call('PUT', `/api/news/${own.id}`, { ...own, title: '   ' })).status, 400, 'a news title emptied to blanks');
     const own38 = (await t.call('GET', '/api/users/38/posts')).body[0];
     assert.equal((await t.call('PUT', `/api/posts/${own38.id}`, { ...own38, user: 49 })).status, 400);
     assert.equal((await t.call('POST', '/api/commentsposts', { comment: 'x', post: '', user: '50' })).status, 400);

@@ -41,18 +41,21 @@ describe('events', () => {
     // a new event saved without a device position keeps the empty texts
     const noPosition = await t.call('POST', '/api/events', newEvent({ latitude: '', longitude: '' }));
     assert.equal(noPosition.body.latitude, '');
-    // the administrator's forms send neither a kind nor an owner, and the creator as text: an event of the
-    // creator's business (a client's business), which that business's list then shows; an edit keeps both
+    // the administrator's forms (in the build for every business) send neither a kind nor an owner, and the
+    // creator as text: an event of the creator's business (a client's business), which that business's list
+    // then shows; an edit keeps both
+    const all = await testServer({ TENANT_ID: '' });
     for (const [creator, owner] of [['38', 38], ['39', 38], ['1', null]] as const) {
       const { tipo: _tipo, user_owner: _owner, id: _id, ...adminBody } = newEvent({ user_created: creator });
-      const admin = await t.call('POST', '/api/events', adminBody);
+      const admin = await all.call('POST', '/api/events', adminBody);
       assert.equal(admin.status, 201);
       assert.deepEqual([admin.body.tipo, admin.body.user_owner, admin.body.user_created], [1, owner, Number(creator)]);
-      const edited = (await t.call('PUT', `/api/events/${admin.body.id}`, { ...adminBody, id: admin.body.id, place: 'Otra' })).body;
+      const edited = (await all.call('PUT', `/api/events/${admin.body.id}`, { ...adminBody, id: admin.body.id, place: 'Otra' })).body;
       assert.deepEqual([edited.tipo, edited.user_owner], [1, owner]);
-      if (owner) assert.ok((await t.call('GET', `/api/users/${owner}/events/tipo/1`)).body.some((e: { id: number }) => e.id === admin.body.id));
-      await t.call('DELETE', `/api/events/${admin.body.id}`);
+      if (owner) assert.ok((await all.call('GET', `/api/users/${owner}/events/tipo/1`)).body.some((e: { id: number }) => e.id === admin.body.id));
+      assert.equal((await all.call('DELETE', `/api/events/${admin.body.id}`)).status, 200);
     }
+    await all.app.close();
     await t.call('POST', '/api/userevents', { state: '1', user: '50', event: id });
     await t.call('POST', '/api/commentsevents', { comment: 'Hola', event: id, user: '50' });
     assert.equal((await t.call('DELETE', `/api/events/${id}`)).status, 200);

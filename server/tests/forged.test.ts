@@ -102,6 +102,62 @@ describe('marks and events keep whose they are', () => {
   });
 });
 
+describe('another business\'s records, in the build for one business', () => {
+  let t: Server;
+  before(async () => (t = await testServer()));
+  after(() => t.app.close());
+
+  const first = async (path: string) => ((await t.call('GET', path)).body as { id: number }[])[0].id;
+
+  it('are neither changed nor deleted, in the catalog, the publishing members, events and messages; its own are', async () => {
+    const event38 = (await t.call('POST', '/api/events', { address: 'Calle 1', place: 'Refugio', date: '2026-03-05', time: '', latitude: '', longitude: '', user_created: 38, user_owner: 38, tipo: 1, id: '' })).body.id;
+    // a shelter's client writes to the shelter
+    const message38 = (await t.call('POST', '/api/commetsusers', { subject: 'Hola', message: 'Texto', user_send: 39, user_receipt: 38, picture: '' })).body.id;
+    const foreign: [what: string, path: string, change: Record<string, unknown>][] = [
+      ['a product', `/api/products/${await first('/api/users/38/products')}`, { name: 'Mío' }],
+      ['a category', `/api/categorys/${await first('/api/users/38/categorys')}`, { name: 'Mía' }],
+      ['a news item', `/api/news/${await first('/api/users/38/news')}`, { title: 'Mía' }],
+      ['a tip', `/api/posts/${await first('/api/users/38/posts')}`, { title: 'Mío' }],
+      ['a blog entry', `/api/blog/${await first('/api/users/38/blog')}`, { title: 'Mío' }],
+      ['a workout', `/api/workouts/${await first('/api/users/38/workout')}`, { title: 'Mío' }],
+      ['a promotion', `/api/promociones/${await first('/api/users/38/promociones')}`, { title: 'Mía' }],
+      ['an event', `/api/events/${event38}`, { place: 'Mío' }],
+      ['a message', `/api/commetsusers/${message38}`, { message: 'Otro texto' }],
+    ];
+    for (const [what, path, change] of foreign) {
+      const before = (await t.call('GET', path)).body;
+      const changed = await t.call('PUT', path, { ...change, id: before.id });
+      assert.deepEqual([changed.status, changed.body.error], [403, 'El registro pertenece a otro negocio'], `${what}: PUT`);
+      assert.equal((await t.call('DELETE', path)).status, 403, `${what}: DELETE`);
+      assert.deepEqual((await t.call('GET', path)).body, before, what);
+    }
+
+    // the business's own records, a club event its client made, a message between its client and it
+    const clubEvent = ((await t.call('GET', '/api/users/50/events')).body as { id: number; user_created: number }[])[0];
+    assert.equal(clubEvent.user_created, 50);
+    const message49 = (await t.call('POST', '/api/commetsusers', { subject: 'Hola', message: 'Texto', user_send: 50, user_receipt: 49, picture: '' })).body.id;
+    for (const [path, change] of [
+      [`/api/products/${await first('/api/users/49/products')}`, { name: 'Propio' }],
+      [`/api/news/${await first('/api/users/49/news')}`, { title: 'Propia' }],
+      [`/api/events/${clubEvent.id}`, { place: 'Propio' }],
+      [`/api/commetsusers/${message49}`, { message: 'Otro texto' }],
+    ] as const) {
+      assert.equal((await t.call('PUT', path, change)).status, 200, path);
+    }
+    assert.equal((await t.call('DELETE', `/api/commetsusers/${message49}`)).status, 200);
+  });
+
+  it('are changed in the build for every business', async () => {
+    const all = await testServer({ TENANT_ID: '' });
+    try {
+      const product = ((await all.call('GET', '/api/users/38/products')).body as { id: number }[])[0].id;
+      assert.equal((await all.call('PUT', `/api/products/${product}`, { name: 'Del administrador' })).status, 200);
+    } finally {
+      await all.app.close();
+    }
+  });
+});
+
 describe('free picture uploads', () => {
   it(`take ${FREE_UPLOADS_PER_MINUTE} a minute from one address, then answer 429 with Retry-After; other addresses go on`, async () => {
     const t = await testServer();

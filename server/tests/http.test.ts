@@ -1,9 +1,13 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, linkSync, mkdtempSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../app';
 import { configFromEnv } from '../config';
 import { testServer } from './harness';
 
@@ -82,26 +86,34 @@ describe('cross-site access', () => {
 describe('a database shared with others', () => {
   const file = () => join(realpathSync(mkdtempSync(join(tmpdir(), 'lumeno-db-'))), 'app.sqlite');
 
-  it('answers 503 with Retry-After while another process holds the write lock, and goes on after', async () => {
+  it('keeps every other process out of a running server\'s file, by whatever name, while its own writes go on', async () => {
     const dbFile = file();
     const t = await testServer({ DB_FILE: dbFile });
-    const other = new Database(dbFile);
+    const links = realpathSync(mkdtempSync(join(tmpdir(), 'lumeno-links-')));
+    const hard = join(links, 'duro.sqlite');
+    linkSync(dbFile, hard);
     try {
-      other.exec('BEGIN IMMEDIATE');
-      const blocked = await t.call('POST', '/api/categorys', { name: 'Bloqueada', user_created: 49 });
-      assert.equal(blocked.status, 503);
-      assert.equal(blocked.headers['retry-after'], '1');
-      assert.equal(typeof blocked.body.error, 'string');
-      // reads go on meanwhile
-      assert.equal((await t.call('GET', '/api/users/49/categorys')).status, 200);
-      other.exec('ROLLBACK');
-      const free = await t.call('POST', '/api/categorys', { name: 'Libre', user_created: 49 });
-      assert.equal(free.status, 201);
-      assert.deepEqual((await t.call('GET', '/api/categorys')).body.filter((c: { name: string }) => c.name === 'Bloqueada'), []);
+      // a plain SQLite connection of another process, through the file's own name and through a hard link
+      const probe = `const D = require('better-sqlite3'); try { new D(process.argv[1], { timeout: 100 }).prepare('SELECT 1').get(); console.log('abierta'); } catch (e) { console.log(e.code); }`;
+      for (const name of [dbFile, hard]) {
+        assert.equal(execFileSync(process.execPath, ['-e', probe, name], { encoding: 'utf8' }).trim(), 'SQLITE_BUSY', name);
+      }
+      // a second server process through the hard link stops at start, saying why
+      const second = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        encoding: 'utf8',
+        timeout: 20_000,
+        env: { ...process.env, DB_FILE: hard, PORT: '9180', QUIET: '1', UPLOAD_DIR: links, DIST_DIR: join(links, 'sin-build') },
+      });
+      assert.equal(second.status, 1, second.stdout);
+      assert.match(second.stderr, /Otro servidor.*ya usa la base de datos/);
+      assert.equal((await t.call('POST', '/api/categorys', { name: 'Sola', user_created: 49 })).status, 201);
     } finally {
-      other.close();
       await t.app.close();
     }
+    // once the server has stopped, the file is free for the next one
+    const next = new Database(hard);
+    assert.equal((next.prepare("SELECT count(*) AS n FROM categorys WHERE json_extract(doc, '$.name') = 'Sola'").get() as { n: number }).n, 1);
+    next.close();
   });
 
   it('lets only one server use a database file; a lock left by a dead process is taken over', async () => {
@@ -118,18 +130,67 @@ describe('a database shared with others', () => {
     await after.app.close();
   });
 
-  it('knows one file by every path to it: a link to the file or to its folder starts no second server', async () => {
+  it('knows one file by every path to it: a link to the file or to its folder, or a hard link, starts no second server', async () => {
     const dbFile = file();
     const first = await testServer({ DB_FILE: dbFile });
     try {
       const links = mkdtempSync(join(tmpdir(), 'lumeno-links-'));
       symlinkSync(dbFile, join(links, 'otro.sqlite'));
       symlinkSync(dirname(dbFile), join(links, 'carpeta'));
-      for (const other of [join(links, 'otro.sqlite'), join(links, 'carpeta', 'app.sqlite')]) {
+      linkSync(dbFile, join(links, 'duro.sqlite'));
+      for (const other of [join(links, 'otro.sqlite'), join(links, 'carpeta', 'app.sqlite'), join(links, 'duro.sqlite')]) {
         await assert.rejects(testServer({ DB_FILE: other }), /Otro servidor/, other);
       }
     } finally {
       await first.app.close();
     }
+  });
+});
+
+describe('slow clients', () => {
+  const timeouts = { requestMs: 600, idleMs: 400 };
+  let app: Awaited<ReturnType<typeof buildServer>>;
+  let port: number;
+  before(async () => {
+    const config = configFromEnv({ DB_FILE: ':memory:', UPLOAD_DIR: mkdtempSync(join(tmpdir(), 'lumeno-test-')), DIST_DIR: join(tmpdir(), 'no-dist-here'), QUIET: '1' });
+    app = await buildServer({ ...config, timeouts });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  after(() => app.close());
+
+  /** Opens a connection, sends `first`, then `drip` every 100 ms; resolves with what came back and when the server closed it. */
+  const hold = (first: string, drip: string | null, giveUpMs = 4000) =>
+    new Promise<{ closedAfterMs: number | null; answer: string }>((resolve) => {
+      const started = Date.now();
+      const socket = connect(port, '127.0.0.1', () => socket.write(first));
+      let answer = '';
+      const dripping = drip === null ? undefined : setInterval(() => socket.writable && socket.write(drip), 100);
+      const done = (closedAfterMs: number | null) => {
+        clearInterval(dripping);
+        clearTimeout(giveUp);
+        socket.destroy();
+        resolve({ closedAfterMs, answer });
+      };
+      const giveUp = setTimeout(() => done(null), giveUpMs);
+      socket.on('data', (d) => (answer += d.toString()));
+      socket.on('close', () => done(Date.now() - started));
+      socket.on('error', () => undefined);
+    });
+
+  it('closes a connection that falls silent, or that sends its request without end, and serves a whole one', async () => {
+    const cases: [what: string, first: string, drip: string | null][] = [
+      ['no request at all', '', null],
+      ['headers cut off', 'GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\n', null],
+      ['headers a byte at a time', 'GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ', 'a'],
+      ['a body a byte at a time', 'POST /api/categorys HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{"name":"', 'a'],
+    ];
+    const held = await Promise.all(cases.map(([, first, drip]) => hold(first, drip)));
+    cases.forEach(([what], i) => {
+      const { closedAfterMs } = held[i];
+      assert.ok(closedAfterMs !== null && closedAfterMs < 2500, `${what}: ${closedAfterMs}`);
+    });
+    const whole = await hold('GET /api/users/49 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n', null);
+    assert.match(whole.answer, /^HTTP\/1\.1 200 /);
   });
 });

@@ -90,6 +90,31 @@ describe('limits on every field', () => {
     }
   });
 
+  it('stores only days the calendar has, or none, in every dated record', async () => {
+    const first = async (path: string) => (await t.call('GET', path)).body[0].id as number;
+    const event = await first('/api/users/49/events/tipo/1');
+    const promotion = await first('/api/users/49/promociones');
+    const progress = await first('/api/users/49/progreso');
+    const order = await first('/api/users/49/orders');
+    const dated: [what: string, url: string, field: string][] = [
+      ['an event', `/api/events/${event}`, 'date'],
+      ['a promotion\'s start', `/api/promociones/${promotion}`, 'inicio'],
+      ['a promotion\'s end', `/api/promociones/${promotion}`, 'fin'],
+      ['a progress record', `/api/progreso/${progress}`, 'opcion1'],
+      ['an order\'s delivery day', `/api/orders/${order}`, 'fechaapro'],
+    ];
+    for (const [what, url, field] of dated) {
+      for (const day of ['2026-02-31', '2026-02-29', '2026-04-31', '2026-13-01', '2026-00-10', '2026-06-00', '2026-6-1']) {
+        const r = await t.call('PUT', url, { [field]: day });
+        assert.deepEqual([r.status, typeof r.body.error], [400, 'string'], `${what}: ${day}`);
+      }
+      for (const day of ['2028-02-29', '2026-12-31', '']) {
+        assert.equal((await t.call('PUT', url, { [field]: day })).status, 200, `${what}: ${day}`);
+        assert.equal((await t.call('GET', url)).body[field], day, `${what}: ${day}`);
+      }
+    }
+  });
+
   it('takes input at the limits, storing names and addresses cleaned', async () => {
     const at200 = await t.call('POST', '/api/products', { user_created: 49, name: long(200, 'ñ'), description: `${long(2500, 'x')}\n\t${long(2498, 'y')}` });
     assert.equal(at200.status, 201);

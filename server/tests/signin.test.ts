@@ -45,6 +45,24 @@ describe('failure throttle', () => {
     for (let i = 0; i < 3; i++) assert.equal(burst.begin('eve'), 0);
     assert.ok(burst.begin('eve') > 0, 'a burst sent at once stops at the limit');
   });
+
+  it('lets an attempt beyond the running ones wait for their outcome: in after a success, locked after failures', async () => {
+    for (const [outcomes, admitted] of [
+      [[true, false, false], 0],
+      [[false, false, true], 0],
+      [[false, false, false], 10],
+    ] as const) {
+      const t = new FailureThrottle(rule, clock().now);
+      for (let i = 0; i < 3; i++) assert.equal(await t.admit('ana'), 0);
+      let answer: number | undefined;
+      const waiting = t.admit('ana').then((w) => (answer = w));
+      await Promise.resolve();
+      assert.equal(answer, undefined, 'it waits while all three run');
+      for (const ok of outcomes) t.end('ana', ok);
+      await waiting;
+      assert.equal(answer, admitted, outcomes.join(' '));
+    }
+  });
 });
 
 describe('sign-in under repeated failures', () => {
@@ -70,6 +88,15 @@ describe('sign-in under repeated failures', () => {
     // one person's typos pause nobody else: not the account from elsewhere, not the address on other accounts
     assert.equal((await login('cliente49', 'demo1234', '10.0.0.2')).status, 200);
     assert.equal((await login('negocio49', 'demo1234', '10.0.0.1')).status, 200);
+  });
+
+  it('lets right passwords sent at the same moment all in, beyond the count of failures that pauses', async () => {
+    const { failures } = SIGN_IN_LIMITS.addressOnAccount;
+    const all = await Promise.all(Array.from({ length: failures + 1 }, () => login('cliente49', 'demo1234', '10.0.0.5')));
+    assert.deepEqual(all.map((a) => a.status), Array(failures + 1).fill(200));
+    // and a burst of wrong ones still stops at the limit, however many wait behind it
+    const wrong = await Promise.all(Array.from({ length: failures + 5 }, (_, i) => login('cliente49', `mala${i}`, '10.0.0.6')));
+    assert.deepEqual(wrong.map((g) => g.status).sort(), [...Array(failures).fill(401), ...Array(5).fill(429)]);
   });
 
   it('never pauses ordinary use: a success clears the failures', async () => {

@@ -180,7 +180,16 @@ describe('picture uploads', () => {
       return (await t.call('GET', `/api/products/${otherProduct}`)).body.pictures[0].id as number;
     };
     const foreignPic = await gallery();
+    // another business's records, which a build for this one does not change
+    const theirs = async (path: string) => ((await t.call('GET', path)).body as { id: number }[])[0].id;
+    const theirProduct = await theirs('/api/users/38/products');
+    const theirCategory = await theirs('/api/users/38/categorys');
+    const theirEvent = (await t.call('POST', '/api/events', { address: 'Calle 1', place: 'Refugio', user_created: 38, user_owner: 38, tipo: 1, id: '' })).body.id;
     const cases: [string, string, Part[], number][] = [
+      ['another business\'s product', `/api/product/upload/${theirProduct}`, [['avatar', png()]], 403],
+      ['another business\'s category', `/api/categorys/upload/${theirCategory}`, [['avatar', png()]], 403],
+      ['another business\'s event', `/api/event/upload/${theirEvent}`, [['avatar', png()]], 403],
+      ['the gallery of another business\'s product', `/api/product/upload/multiple/${theirProduct}`, [['avatar', png()], ['user', '49'], ['idPic', '']], 403],
       ['a GIF', `/api/categorys/upload/${category}`, [['avatar', { data: GIF, type: 'image/gif' }]], 415],
       ['a GIF declared as PNG', `/api/categorys/upload/${category}`, [['avatar', { data: GIF, type: 'image/png' }]], 415],
       ['an SVG script declared as PNG', `/api/categorys/upload/${category}`, [['avatar', { data: SVG, type: 'image/png' }]], 415],
@@ -219,6 +228,9 @@ describe('picture uploads', () => {
         (await t.call('GET', `/api/products/${product}`)).body,
         (await t.call('GET', `/api/products/${otherProduct}`)).body,
         (await t.call('GET', '/api/users/49')).body,
+        (await t.call('GET', `/api/products/${theirProduct}`)).body,
+        (await t.call('GET', `/api/categorys/${theirCategory}`)).body,
+        (await t.call('GET', `/api/events/${theirEvent}`)).body,
       ]);
     const before = await records();
     for (const [name, url, parts, status] of cases) {

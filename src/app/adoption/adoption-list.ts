@@ -28,7 +28,7 @@ import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack, type ScreenRef } from '@platform/screens';
 import { stateOf, type AdoptionRequest, type AdoptionState } from './adoption';
-import type { AdoptionService } from './adoption.service';
+import { readAgainWhenDecided, type AdoptionService } from './adoption.service';
 
 addIcons({ create, trash });
 
@@ -87,7 +87,7 @@ export class AdoptionListState {
 
   readonly remove = injectAction<Id>({
     confirm: '¿Deseas eliminar la encuesta?',
-    send: (id) => this.feedback.whileLoading('Eliminando...', () => this.service.delete(id)),
+    send: (id) => readAgainWhenDecided(this.feedback.whileLoading('Eliminando...', () => this.service.delete(id)), () => this.getAll()),
     reload: () => this.getAll(),
   });
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isEmpty } from '@app/forms';
 import { ResourceService } from '@app/service/resource.service';
-import { type Id, rel } from '@app/service/rest';
+import { type Id, rel, statusOf } from '@app/service/rest';
 import type { Feedback } from '@platform/feedback';
 import type { AdoptionRequest } from './adoption';
 
@@ -42,6 +42,17 @@ export async function readRequest(feedback: Feedback, service: AdoptionService, 
     return null;
   }
   return record && typeof record === 'object' && !isEmpty(record.id) ? record : null;
+}
+
+/**
+ * A client's delete or edit, which the backend refuses (409) once the business has decided the request: the
+ * refusal goes on to the caller as any failure, and `readAgain` shows the request as it stands now.
+ */
+export function readAgainWhenDecided<T>(send: Promise<T>, readAgain: () => unknown): Promise<T> {
+  return send.catch((error: unknown) => {
+    if (statusOf(error) === 409) void readAgain();
+    throw error;
+  });
 }
 
 @Injectable({ providedIn: 'root' })

@@ -9,7 +9,7 @@ import { Feedback } from '@platform/feedback';
 import { LocalStore } from '@platform/local-store';
 import { injectStack } from '@platform/screens';
 import type { AdoptionRequest } from './adoption';
-import { ADOPTION_READ_FAILED, readRequest, type AdoptionService } from './adoption.service';
+import { ADOPTION_READ_FAILED, readAgainWhenDecided, readRequest, type AdoptionService } from './adoption.service';
 import { clientEdit, newRequest, shownAnswer, type PhotoKey, type QuestionnaireDefinition } from './questionnaire';
 
 export const SENT_TEXT = 'La encuesta fue envíada, este pendiente a la respuesta.';
@@ -54,7 +54,10 @@ export class QuestionnaireForm {
       blocked: () => !this.loaded(),
       mode: () => (this.editing() ? 'edit' : 'create'),
       create: { send: (body) => this.service.create(body), alert: ['Encuesta Envíada', SENT_TEXT] },
-      edit: { send: (body) => this.service.update(clientEdit(body)), alert: ['Encuesta Actualizada', SENT_TEXT] },
+      edit: {
+        send: (body) => readAgainWhenDecided(this.service.update(clientEdit(body)), () => this.readAgain()),
+        alert: ['Encuesta Actualizada', SENT_TEXT],
+      },
       saved: () => (this.gone ? undefined : this.stack.leave()),
     });
     // the field takes an address only once its upload has answered: a send meanwhile carries the previous one
@@ -81,6 +84,12 @@ export class QuestionnaireForm {
     this.photos.picture.set(typeof record.picture === 'string' ? record.picture : null);
     this.loaded.set(true);
     return true;
+  }
+
+  /** The request as the business left it, in place of what was typed; nothing can be sent until it is in. */
+  private readAgain(): Promise<boolean> {
+    this.loaded.set(false);
+    return this.read.run();
   }
 
   previousNextForm(page: number): void {

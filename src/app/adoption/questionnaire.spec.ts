@@ -122,6 +122,25 @@ describe.each(SPECIES)('the $name questionnaire', (s) => {
     expect(screen.log).toContain('alert Encuesta Actualizada: La encuesta fue envíada, este pendiente a la respuesta.');
   });
 
+  it.each([
+    [409, [`GET ${s.resource}/12`, `PUT ${s.resource}/12`, `GET ${s.resource}/12`], 'Luna'],
+    [500, [`GET ${s.resource}/12`, `PUT ${s.resource}/12`], 'Luna Negra'],
+  ])('an edit refused with %i: the request read again only when the business has decided it', async (status, routes, shown) => {
+    const stored = { ...newRequest(s.definition, '39', 38), id: 12, state: 2, [s.answer]: 'Luna' };
+    const { form, fetch, screen } = open(12, (f) =>
+      f.on(`GET ${s.resource}/12`, { body: stored }).on(`PUT ${s.resource}/12`, { status, body: { error: 'Esta encuesta ya fue revisada.' } }),
+    );
+    await settle();
+    fetch.on(`GET ${s.resource}/12`, { body: { ...stored, state: '1' } });
+    form.set(s.answer, 'Luna Negra');
+    expect(await form.saveChanges()).toBe(false);
+    await settle();
+    expect(fetch.routes()).toEqual(routes);
+    expect(form.form.value()[s.answer]).toBe(shown);
+    expect([form.loaded(), form.form.disabled()]).toEqual([true, false]);
+    expect(screen.log.filter((l) => l.startsWith('alert'))).toEqual([]);
+  });
+
   it('after a failed read nothing can be sent', async () => {
     const failedRead = open(12, (f) => f.on(`GET ${s.resource}/12`, { status: 500 }));
     await settle();

@@ -1,5 +1,7 @@
 import { externalLink, longDate } from './content-views';
-import { NOT_CHOSEN, chosenId } from './members';
+import { firstFailure } from '@app/forms';
+import type { News } from './content';
+import { NEWS_CHECKS, NOT_CHOSEN, chosenId } from './members';
 import { pickerOptions, pickerValue } from './promotion-pickers';
 
 describe('the long date of a blog row', () => {
@@ -12,6 +14,22 @@ describe('the long date of a blog row', () => {
     [null, ''],
   ])('%j', (value, text) => {
     expect(longDate(value)).toBe(text);
+  });
+});
+
+describe('the news form\'s checks', () => {
+  const news = (fields: Partial<News>) => ({ id: '', title: 'T', description: 'D', link: 'https://x.test/embed/a', user: '49', video: '', picture: '', ...fields }) as News;
+  it.each<[Partial<News>, string | null]>([
+    [{}, null],
+    [{ title: '' }, 'El título es requerido.'],
+    [{ title: ' \t ' }, 'El título es requerido.'],
+    [{ title: ' T ' }, null],
+    [{ title: '', description: '', link: '' }, 'El título es requerido.'],
+    [{ description: '' }, 'La descripción es requerida.'],
+    [{ description: '  ' }, null],
+    [{ link: '' }, 'El link es requerido.'],
+  ])('%j', (fields, message) => {
+    expect(firstFailure(news(fields), NEWS_CHECKS)).toBe(message);
   });
 });
 

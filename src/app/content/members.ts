@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { type Check, isEmpty } from '@app/forms';
 import { DEFAULT_EMBED_PREFIX, SETTINGS } from '@app/settings';
 import { type BlogEntry, BlogService, type News, NewsService, type Promotion, PromotionService, type Tip, TipsService, type Workout, WorkoutsService } from './content';
-import { CONTENT_CHECKS, type ContentFormConfig } from './content-form';
+import { CONTENT_CHECKS, TITLE_REQUIRED, type ContentFormConfig } from './content-form';
 import type { ContentViewerConfig } from './content-viewer';
 import { embedLink } from './video-link';
 import { TIP_VIEWER_BROWSER_OPTIONS } from './content-views';
@@ -21,6 +21,13 @@ export function injectEmbedPrefix(): string {
   return inject(SETTINGS).embedPrefix ?? DEFAULT_EMBED_PREFIX;
 }
 
+/** The news form's checks: a title of blanks is none (the backend refuses it), then the description and the link. */
+export const NEWS_CHECKS: readonly Check<News>[] = [
+  [(f) => String(f.title ?? '').trim() === '', TITLE_REQUIRED],
+  ...(CONTENT_CHECKS as readonly Check<News>[]).slice(1),
+  [(f) => isEmpty(f.link), LINK_REQUIRED],
+];
+
 export function newsForm(): ContentFormConfig<News> {
   const embed = injectEmbedPrefix();
   return {
@@ -32,7 +39,7 @@ export function newsForm(): ContentFormConfig<News> {
     created: ['Noticia Agregada', 'La noticia fue agregada exitosamente.'],
     updated: ['Noticia Actualizada', 'La noticia fue actualizada exitosamente.'],
     confirmDelete: '¿Deseas eliminar la noticia?',
-    checks: [...(CONTENT_CHECKS as readonly Check<News>[]), [(f) => isEmpty(f.link), LINK_REQUIRED]],
+    checks: NEWS_CHECKS,
     beforeSend: (f) => ({ link: embedLink(f.link, embed) }),
     // six fields from the record; the owner stays the signed-in business
     fromRecord: (r, f) => ({ ...f, title: r.title, description: r.description, link: r.link ?? '', video: r.video ?? '', picture: r.picture, id: r.id }),
