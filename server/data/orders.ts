@@ -29,14 +29,49 @@ export interface OrderDoc extends Doc {
   membresia?: number;
   /** the membership has reached the client; never answered */
   membershipApplied?: boolean;
+  /** stored in state 3, to be paid on the payment page; never answered (older records: `isCardOrder`) */
+  byCard?: boolean;
+  /**
+   * another order holds the same reference, stored when references could repeat: look-ups by reference never
+   * answer this one; never answered
+   */
+  sharedReference?: boolean;
   created_at: string;
   updated_at: string;
 }
 
-/** A client's order; `product`, `client`, the business's state lists and the reference look-ups run on indexes. */
+/**
+ * A client's order; `product`, `client` and the business's state lists run on indexes. A reference names one
+ * order: `ern_key`, the reference of every order but those that share an older database's, is unique.
+ */
 export function ordersOf(store: Store): Collection<OrderDoc> {
-  return store.collection<OrderDoc>('orders', { indexes: [['product'], ['client'], ['user', 'state'], ['ern']] });
+  const orders = store.collection<OrderDoc>('orders', {
+    indexes: [['product'], ['client'], ['user', 'state']],
+    derived: (o) => ({ ern_key: o['sharedReference'] === true || typeof o['ern'] !== 'string' ? null : o['ern'] }),
+  });
+  orders.unique(['ern_key'], settleReferences);
+  return orders;
 }
+
+/**
+ * Orders stored under one reference before references were unique: the paid one keeps it (its receipt is read
+ * by it), else the newest (the page last prepared for the reference is its own); the others are set aside.
+ */
+function settleReferences(orders: Collection<OrderDoc>): void {
+  const byReference = new Map<string, OrderDoc[]>();
+  for (const o of orders.all()) {
+    const key = o['ern_key'];
+    if (typeof key === 'string') byReference.set(key, [...(byReference.get(key) ?? []), o]);
+  }
+  for (const group of byReference.values()) {
+    if (group.length < 2) continue;
+    const keeper = group.find((o) => isPaid(o) || o.token) ?? group[group.length - 1];
+    for (const o of group) if (o.id !== keeper.id) orders.update(o.id, { sharedReference: true });
+  }
+}
+
+/** The one order a reference names. */
+export const orderOfReference = (orders: Collection<OrderDoc>, ern: string) => orders.first({ ern_key: ern });
 
 /** Both stored forms of a state or an id, for look-ups: 4 and "4". */
 export const eitherForm = (value: number) => [value, String(value)] as const;
@@ -46,6 +81,15 @@ export const isMembershipOrder = (o: OrderDoc) => o.membresia !== undefined && o
 
 /** Whether a card order's payment is confirmed: the payment service gave it its approval code. */
 export const isPaid = (o: OrderDoc) => typeof o.aprobacion === 'string' && o.aprobacion.trim() !== '';
+
+/**
+ * Whether an order was placed to be paid by card. Records stored before that was kept: one still in state 3,
+ * or one without the deposit key that every cash and deposit order carries.
+ */
+export const isCardOrder = (o: OrderDoc) => o.byCard ?? (String(o.state).trim() === '3' || !('deposito' in o));
+
+/** A card order whose payment page was never paid: nothing of it is the client's yet. */
+export const awaitsPayment = (o: OrderDoc) => isCardOrder(o) && !isPaid(o);
 
 /** An account nested in an order: what the receipts and lists show of it. */
 function embedded(u: UserDoc | undefined): Record<string, unknown> | null {
@@ -104,12 +148,12 @@ export function membershipDays(product: ProductDoc): number | null {
 
 /**
  * Gives the client of a paid membership order its level, dates and the membership bought. Runs once the
- * order is paid (a confirmed card payment, the business's acceptance), never when it is created. A running
- * membership that ends later keeps its dates: buying never shortens what was paid for; the level and the
- * membership are the new order's.
+ * order is paid (a confirmed card payment, the business's acceptance of a cash or deposit one), never when it
+ * is created nor for a card order whose payment was not confirmed. A running membership that ends later keeps
+ * its dates: buying never shortens what was paid for; the level and the membership are the new order's.
  */
 export function applyMembership(store: Store, order: OrderDoc): void {
-  if (!isMembershipOrder(order) || order.membershipApplied) return;
+  if (!isMembershipOrder(order) || order.membershipApplied || awaitsPayment(order)) return;
   const users = usersOf(store);
   const client = users.get(Number(order.client));
   if (!client) return;
@@ -131,7 +175,8 @@ export function applyMembership(store: Store, order: OrderDoc): void {
 
 /**
  * A payment page prepared for an order reference: what it shows, until the order pays or leaves. `nonce` is the
- * one-time value of the page last shown: its "Pagar" pays once, a replay pays nothing.
+ * page's one-time value, drawn when the payment is prepared and kept until its "Pagar" is sent ('' once spent):
+ * every view of the page carries it, and a replay pays nothing.
  */
 export interface PaymentDoc extends Doc {
   ern: string;
