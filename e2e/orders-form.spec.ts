@@ -187,7 +187,7 @@ test.describe('card payment through the payment page', () => {
     expect(payments).toHaveLength(2);
     const drawn = String(payments[1]['ern']);
     expect(drawn).not.toBe(payments[0]['ern']);
-    await expect(page.locator('.watched-browser iframe')).toHaveAttribute('src', new RegExp(`/pago/${encodeURIComponent(drawn).replace(/[+*]/g, '\\$&')}$`));
+    expect((await page.locator('.watched-browser iframe').getAttribute('src'))!.endsWith(`/pago/${drawn}`)).toBe(true);
     const [mine] = await ordersOf(request, s.client.id);
     expect(mine.ern).toBe(drawn);
 

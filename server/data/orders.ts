@@ -7,7 +7,8 @@ import { usersOf, type UserDoc } from './users';
  * loosely. `token` is the receipt token of a paid card order and never leaves the backend.
  */
 export interface OrderDoc extends Doc {
-  ern: string;
+  /** null for an order set aside from a reference an older one holds (`sharedReference`) */
+  ern: string | null;
   product: number;
   user: number;
   client: number;
@@ -32,24 +33,18 @@ export interface OrderDoc extends Doc {
   /** stored in state 3, to be paid on the payment page; never answered (older records: `isCardOrder`) */
   byCard?: boolean;
   /**
-   * another order holds the same reference, stored when references could repeat: look-ups by reference never
-   * answer this one; never answered
+   * the reference this order was stored under when references could repeat, which an older order keeps:
+   * answered as its `ern`, while look-ups by reference find the other one
    */
-  sharedReference?: boolean;
+  sharedReference?: string;
   created_at: string;
   updated_at: string;
 }
 
-/**
- * A client's order; `product`, `client` and the business's state lists run on indexes. A reference names one
- * order: `ern_key`, the reference of every order but those that share an older database's, is unique.
- */
+/** A client's order; `product`, `client` and the business's state lists run on indexes; a reference names one order. */
 export function ordersOf(store: Store): Collection<OrderDoc> {
-  const orders = store.collection<OrderDoc>('orders', {
-    indexes: [['product'], ['client'], ['user', 'state']],
-    derived: (o) => ({ ern_key: o['sharedReference'] === true || typeof o['ern'] !== 'string' ? null : o['ern'] }),
-  });
-  orders.unique(['ern_key'], settleReferences);
+  const orders = store.collection<OrderDoc>('orders', { indexes: [['product'], ['client'], ['user', 'state']] });
+  orders.unique(['ern'], settleReferences);
   return orders;
 }
 
@@ -59,19 +54,16 @@ export function ordersOf(store: Store): Collection<OrderDoc> {
  */
 function settleReferences(orders: Collection<OrderDoc>): void {
   const byReference = new Map<string, OrderDoc[]>();
-  for (const o of orders.all()) {
-    const key = o['ern_key'];
-    if (typeof key === 'string') byReference.set(key, [...(byReference.get(key) ?? []), o]);
-  }
-  for (const group of byReference.values()) {
+  for (const o of orders.all()) if (typeof o.ern === 'string') byReference.set(o.ern, [...(byReference.get(o.ern) ?? []), o]);
+  for (const [ern, group] of byReference) {
     if (group.length < 2) continue;
     const keeper = group.find((o) => isPaid(o) || o.token) ?? group[group.length - 1];
-    for (const o of group) if (o.id !== keeper.id) orders.update(o.id, { sharedReference: true });
+    for (const o of group) if (o.id !== keeper.id) orders.update(o.id, { ern: null, sharedReference: ern });
   }
 }
 
 /** The one order a reference names. */
-export const orderOfReference = (orders: Collection<OrderDoc>, ern: string) => orders.first({ ern_key: ern });
+export const orderOfReference = (orders: Collection<OrderDoc>, ern: string) => orders.first({ ern });
 
 /** Both stored forms of a state or an id, for look-ups: 4 and "4". */
 export const eitherForm = (value: number) => [value, String(value)] as const;
@@ -114,6 +106,7 @@ export function orderAnswers(store: Store): (o: OrderDoc) => Record<string, unkn
   return (o) => {
     const out: Record<string, unknown> = { id: o.id };
     for (const f of FIELDS) if (f in o) out[f] = o[f];
+    if (typeof o.sharedReference === 'string') out['ern'] = o.sharedReference;
     const p = product(Number(o.product));
     out['products'] = p ? productAnswer(p) : null;
     out['users'] = embedded(user(Number(o.user)));

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { Context } from '../context';
 import { applyMembership, isPaid, orderOfReference, ordersOf, paymentsOf, type OrderDoc, type PaymentDoc } from '../data/orders';
@@ -36,6 +36,8 @@ const PAYMENT_FIELDS = {
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 /** What a payment whose one-time value is spent (or was never its own) says. */
 const SENT = 'Este pago ya se envió o la página caducó';
+/** A payment's one-time value: 122 random bits (drawn from Node's entropy cache, so preparing stays cheap). */
+const newNonce = () => randomUUID().replaceAll('-', '');
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -100,7 +102,7 @@ export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) 
       if (!again && (known || orderOfReference(orders, ern))) throw new ApiError(409, REFERENCE_TAKEN);
       const fields = {
         descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id,
-        nonce: randomBytes(16).toString('hex'),
+        nonce: newNonce(),
       };
       if (known) payments.update(known.id, fields);
       else payments.insert({ ern, ...fields, created_at: timestamp() });
@@ -128,7 +130,7 @@ export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) 
       if (!p) return page(reply, 'Pago', '<h1>Pago no encontrado</h1>', 404);
       let nonce = p.nonce;
       // prepared before payments drew their value when prepared
-      if (nonce === null || nonce === undefined) payments.update(p.id, { nonce: (nonce = randomBytes(16).toString('hex')) });
+      if (nonce === null || nonce === undefined) payments.update(p.id, { nonce: (nonce = newNonce()) });
       const total = amountOf(p, orderOfReference(orders, ern));
       const pay = nonce
         ? `<form method="post" action="/pago/${escape(ern)}/pagar"><input type="hidden" name="nonce" value="${nonce}"><button type="submit">Pagar</button></form>`

@@ -240,7 +240,7 @@ describe('a database kept while references could repeat', () => {
     await t.app.close();
     // the orders as the older backend stored them: no reference index, three under one reference, two under another
     const db = new Database(file);
-    db.exec('DROP INDEX IF EXISTS orders_one_ern_key');
+    db.exec('DROP INDEX IF EXISTS orders_one_ern');
     const insert = db.prepare('INSERT INTO orders (doc) VALUES (?)');
     const older = (ern: string, fields: Record<string, unknown> = {}) =>
       Number(insert.run(JSON.stringify({
@@ -257,8 +257,12 @@ describe('a database kept while references could repeat', () => {
     try {
       assert.equal((await t.call('GET', '/api/orders/find/02Dup1')).body.id, paid);
       assert.equal((await t.call('GET', '/api/orders/find/02Dup2')).body.id, newest);
-      const mine = ((await t.call('GET', '/api/clients/50/orders')).body as { id: number }[]).map((o) => o.id);
-      for (const id of [paid, ...leftAfter, oldest, newest]) assert.ok(mine.includes(id), `order ${id} is still listed`);
+      // every order is still listed, under the reference it was stored with
+      const mine = new Map(((await t.call('GET', '/api/clients/50/orders')).body as { id: number; ern: string }[]).map((o) => [o.id, o.ern]));
+      const stored: [number, string][] = [[paid, '02Dup1'], ...leftAfter.map((id): [number, string] => [id, '02Dup1']), [oldest, '02Dup2'], [newest, '02Dup2']];
+      for (const [id, ern] of stored) {
+        assert.equal(mine.get(id), ern, `order ${id}`);
+      }
       const again = await t.call('POST', '/api/orders', {
         comment: '', unit_price: '95.00', quantity: 1, product: shirt.id, picture: '', state: 4, user: 49, client: '50', deposito: null, ern: '02Dup2',
       });
