@@ -278,14 +278,25 @@ test.describe('client catalog of tenant 49', () => {
       ['ends tomorrow', 1, 'Tiempo de Vigencia', 'Quedan menos de 5 días para disfrutar de los beneficios de KORVO.', false],
       ['ended ten days ago', -10, 'Fin de Membresía', RENEW, true],
     ] as const) {
-      test(`${name}: "${title}" over the categories and again over the product list`, async ({ page, request }) => {
+      const after = reset ? 'once: the reset leaves no end date, and the product list checks nothing' : 'and again over the product list';
+      test(`${name}: "${title}" over the categories ${after}`, async ({ page, request }) => {
         // a level-3 member whose device holds an end date near today (a membership bought today runs a month)
         const client = await newMember(request, 3);
         const resets = sentBodies(page, 'PUT', `/api/users/${client.id}`);
         await openSignedIn(page, client.username, { keys: { currentMembresiaFin: dayText(offset) } });
 
         for (const screen of ['categorys-client', 'products-client']) {
-          if (screen === 'products-client') await tapMenu(page, 'Productos');
+          if (screen === 'products-client') {
+            // the reset's answer: level 1, and no end date, which turns the check off
+            if (reset) await expect.poll(async () => (await store(page))['currentMembresiaFin']).toBe('null');
+            await tapMenu(page, 'Productos');
+            if (reset) {
+              await expect(shown(page, screen)).toHaveCount(1);
+              await expectNoLoading(page);
+              await expect(page.locator('ion-alert')).toHaveCount(0);
+              continue;
+            }
+          }
           const alert = page.locator('ion-alert').filter({ hasText: title });
           await expect(alert, screen).toBeVisible();
           await expect(alert.locator('.alert-message')).toHaveText(text);
@@ -294,11 +305,10 @@ test.describe('client catalog of tenant 49', () => {
           await expect(shown(page, screen)).toHaveCount(1);
         }
         if (reset) {
-          // the reset empties the end date, so the next checking screen ends it again
-          const body = { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: String(client.id) };
-          expect(resets).toEqual([body, body]);
-          await expect.poll(async () => (await store(page))['currentMembresia']).toBe('1');
-          expect((await store(page))['currentMembresiaFin']).toBe('');
+          expect(resets).toEqual([{ inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: String(client.id) }]);
+          expect((await store(page))['currentMembresia']).toBe('1');
+          const account = (await (await request.get(`/api/users/${client.id}`)).json()) as Record<string, unknown>;
+          expect([account['tipoNivel'], account['inicioMembresia'], account['finMembresia']]).toEqual([1, null, null]);
         } else {
           expect(resets).toEqual([]);
         }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   answerAlert, chooseOption, expect, expectRefusal, expectAlert, expectToast, gif, membershipDates, newCategory, newClient,
-  newProduct, openSignedIn, paidCardOrder, PNG, sentBodies, shown, tapMenu, test,
+  newProduct, newReference, openSignedIn, paidCardOrder, PNG, sentBodies, shown, tapMenu, test,
 } from './support';
 
 type Order = { id: number; ern: string; state: number | string; [key: string]: unknown };
@@ -158,6 +158,55 @@ test.describe('card payment through the payment page', () => {
     expect(paid.filter((o) => left.some((l) => l.id === o.id))).toEqual([]);
   });
 
+  test('a reference already another order\'s: refused, drawn again from the payment request, and each payment pays its own order', async ({ page, request }) => {
+    expectRefusal(409, '/api/orders', 'POST');
+    const s = await shop(request);
+    // someone else's card order, left on its payment page, holds the reference the form is made to draw first
+    const taken = newReference();
+    const other = await newClient(request, 49);
+    const settings = (await (await request.get('/settings.json')).json()) as { merchantUrl: string };
+    const prepared = await request.post('/api/orders/1/pagar', {
+      data: { cantidad: 1, descripcion: s.product.name, precio: '12.50', id: s.product.id, url: settings.merchantUrl, ern: taken },
+    });
+    expect(prepared.ok()).toBeTruthy();
+    const theirs = (await (await request.post('/api/orders', {
+      data: { comment: '', unit_price: '12.50', quantity: 1, product: s.product.id, picture: '', state: 3, user: 49, client: String(other.id), ern: taken },
+    })).json()) as Order;
+
+    const form = await openForm(page, s);
+    await chooseOption(page, field(form, 'Tipo de Pago').locator('ion-select'), 'Tarjeta de Credito');
+    const payments = sentBodies(page, 'POST', '/api/orders/1/pagar');
+    let first = true;
+    await page.route('**/api/orders', async (route) => {
+      if (route.request().method() !== 'POST' || !first) return route.continue();
+      first = false;
+      await route.continue({ postData: JSON.stringify({ ...route.request().postDataJSON(), ern: taken }) });
+    });
+    await submit(form).click();
+    await expect(paymentPage(page).getByRole('button', { name: 'Pagar' })).toBeVisible();
+    expect(payments).toHaveLength(2);
+    const drawn = String(payments[1]['ern']);
+    expect(drawn).not.toBe(payments[0]['ern']);
+    expect((await page.locator('.watched-browser iframe').getAttribute('src'))!.endsWith(`/pago/${drawn}`)).toBe(true);
+    const [mine] = await ordersOf(request, s.client.id);
+    expect(mine.ern).toBe(drawn);
+
+    await paymentPage(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.locator('detail-orders-client ion-title')).toHaveText(`No. Comprobante ${mine.id}`);
+    const orderOf = async (id: number) => (await (await request.get(`/api/orders/${id}`)).json()) as Order;
+    expect((await orderOf(theirs.id))['aprobacion']).toBeNull();
+    const ours = (await orderOf(mine.id))['aprobacion'];
+    expect(ours).toMatch(/^APR-/);
+
+    // the other page, still open, pays the other order
+    const theirPage = await (await request.get(`/pago/${encodeURIComponent(taken)}`)).text();
+    const nonce = /name="nonce" value="([0-9a-f]+)"/.exec(theirPage)![1];
+    const paid = await request.post(`/pago/${encodeURIComponent(taken)}/pagar`, { form: { nonce }, maxRedirects: 0 });
+    expect(paid.status()).toBe(303);
+    expect((await orderOf(theirs.id))['aprobacion']).toMatch(/^APR-/);
+    expect((await orderOf(mine.id))['aprobacion']).toBe(ours);
+  });
+
   test('a payment whose receipt data fail with a 500: retried, then the order list and a message, never the categories', async ({ page, request }) => {
     expectRefusal(500, /\/comprobante$/);
     const s = await shop(request);
@@ -224,13 +273,16 @@ test.describe('card payment through the payment page', () => {
     const s = await shop(request, { membresia: 1, tiempo: 30, periodo: 1, nivel: 4, price: 300 });
     const form = await openForm(page, s);
     await expect(field(form, 'Tipo de Pago').locator('.select-text')).toHaveText('Tarjeta de Credito');
+    // one membership: its quantity stays 1
+    await expect(field(form, 'Cantidad').locator('ion-select')).toHaveClass(/select-disabled/);
+    await expect(field(form, 'Cantidad').locator('.select-text')).toHaveText('1');
     const posted = sentBodies(page, 'POST', '/api/orders');
     await submit(form).click();
     await paymentPage(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(shown(page, 'categorys-client')).toBeVisible({ timeout: 10_000 });
     expect(((await (await request.get(`/api/users/${s.client.id}`)).json()) as { tipoNivel: unknown }).tipoNivel).toBe(0);
     const body = posted[0];
-    expect(body).toMatchObject({ tipoNivel: 4, nivelMembresia: 0, membresia: s.product.id, state: 3 });
+    expect(body).toMatchObject({ tipoNivel: 4, nivelMembresia: 0, membresia: s.product.id, state: 3, quantity: 1 });
     expect(String(body['inicioMembresia'])).toMatch(/^\d{4}-[1-9]\d?-[1-9]\d?$/);
     await page.locator('.watched-browser').getByRole('button', { name: 'Cerrar' }).click();
 

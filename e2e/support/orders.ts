@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
 import { newClient, newProduct, type ClientRecord } from './factories';
 import { unique } from './names';
 
@@ -23,14 +23,24 @@ export type OrderedProduct = { id: number; price?: unknown; [key: string]: unkno
 export async function newOrder(
   request: APIRequestContext, product: OrderedProduct, client: number, fields: Record<string, unknown> = {},
 ): Promise<OrderRecord> {
-  const answer = await request.post('/api/orders', {
-    data: {
-      ern: newReference(), product: product.id, user: 49, client: String(client), comment: unique('Pedido'),
-      unit_price: Number(product.price ?? 0).toFixed(2), quantity: 1, picture: '', deposito: null, state: 4, ...fields,
-    },
-  });
+  const answer = await withReference((ern) =>
+    request.post('/api/orders', {
+      data: {
+        ern, product: product.id, user: 49, client: String(client), comment: unique('Pedido'),
+        unit_price: Number(product.price ?? 0).toFixed(2), quantity: 1, picture: '', deposito: null, state: 4, ...fields,
+      },
+    }),
+  );
   expect(answer.ok(), await answer.text()).toBeTruthy();
   return answer.json();
+}
+
+/** Sends under a new reference until one is not another order's (409), as the order form does. */
+async function withReference(send: (ern: string) => Promise<APIResponse>): Promise<APIResponse> {
+  for (let draw = 1; ; draw++) {
+    const answer = await send(newReference());
+    if (answer.status() !== 409 || draw === 3) return answer;
+  }
 }
 
 /**
@@ -40,17 +50,20 @@ export async function newOrder(
 export async function paidCardOrder(
   request: APIRequestContext, product: OrderedProduct, client: number, fields: Record<string, unknown> = {},
 ): Promise<OrderRecord> {
-  const ern = newReference();
   const settings = (await (await request.get('/settings.json')).json()) as { merchantUrl: string };
   const { deposito: _none, ...card }: Record<string, unknown> = { deposito: null, state: 3, ...fields };
   const unit = Number(product.price ?? 0).toFixed(2);
   const quantity = card['quantity'] ?? 1;
-  const prepared = await request.post('/api/orders/1/pagar', {
-    data: { cantidad: quantity, descripcion: 'Pago de prueba', precio: unit, id: product.id, url: settings.merchantUrl, ern },
-  });
-  expect(prepared.ok(), await prepared.text()).toBeTruthy();
-  const answer = await request.post('/api/orders', {
-    data: { ern, product: product.id, user: 49, client: String(client), comment: unique('Pedido'), unit_price: unit, quantity, picture: '', ...card },
+  let ern = '';
+  const answer = await withReference(async (drawn) => {
+    ern = drawn;
+    const prepared = await request.post('/api/orders/1/pagar', {
+      data: { cantidad: quantity, descripcion: 'Pago de prueba', precio: unit, id: product.id, url: settings.merchantUrl, ern },
+    });
+    if (!prepared.ok()) return prepared;
+    return request.post('/api/orders', {
+      data: { ern, product: product.id, user: 49, client: String(client), comment: unique('Pedido'), unit_price: unit, quantity, picture: '', ...card },
+    });
   });
   expect(answer.ok(), await answer.text()).toBeTruthy();
   const order = (await answer.json()) as OrderRecord;

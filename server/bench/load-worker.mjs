@@ -9,14 +9,18 @@ const latencies = [];
 let errors = 0;
 const statuses = {};
 const deadline = performance.now() + seconds * 1000;
+// loads run one after another against one database: a fresh text must not repeat an earlier load's
+const runTag = Date.now().toString(36);
 
-function once(spec) {
+function once(spec, seq) {
   return new Promise((resolve) => {
-    const body = spec.body === undefined ? undefined : Buffer.from(JSON.stringify(spec.body));
+    const json = spec.body === undefined ? undefined : JSON.stringify(spec.body);
+    const body = json === undefined ? undefined : Buffer.from(spec.fresh ? json.replaceAll('{n}', seq) : json);
+    const path = spec.fresh ? spec.path.replaceAll('{n}', seq) : spec.path;
     const started = performance.now();
     const req = request(
       {
-        host: '127.0.0.1', port, agent, method: spec.method, path: spec.path,
+        host: '127.0.0.1', port, agent, method: spec.method, path,
         headers: { ...(spec.headers ?? {}), ...(body ? { 'content-type': 'application/json', 'content-length': body.length } : {}) },
       },
       (res) => {
@@ -43,7 +47,7 @@ function once(spec) {
 async function connection(c) {
   // requests are taken in turn, each connection starting at its own place in the mix
   for (let i = c + worker * connections; performance.now() < deadline; i++) {
-    await once(requests[i % requests.length]);
+    await once(requests[i % requests.length], `${runTag}w${worker}c${c}i${i}`);
   }
 }
 

@@ -7,6 +7,8 @@ export interface RequestSpec {
   body?: unknown;
   /** request headers besides the body's (accept-encoding, ...) */
   headers?: Record<string, string>;
+  /** every `{n}` of the path and body becomes a text no other request of the run sends (a new order reference, ...) */
+  fresh?: boolean;
 }
 
 export interface LoadResult {

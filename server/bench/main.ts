@@ -124,7 +124,7 @@ async function main(): Promise<void> {
     console.error('bench: took too long, stopping');
     stopAll();
     process.exit(1);
-  }, (26 * (SECONDS + WARM_UP_SECONDS) + 240) * 1000).unref();
+  }, (30 * (SECONDS + WARM_UP_SECONDS) + 240) * 1000).unref();
 
   try {
     console.error(`bench: ${SECONDS} s per case after ${WARM_UP_SECONDS} s of warm-up`);
@@ -135,6 +135,7 @@ async function main(): Promise<void> {
     const product = ((await (await fetch(`${api}/users/49/products`)).json()) as { id: number }[])[0].id;
     // people sign in each with their own account, as they do; the demo password is theirs too
     const people: RequestSpec[] = [];
+    let buyer = 0;
     for (let i = 0; i < 50; i++) {
       const username = `carga${i}`;
       const made = await fetch(`${api}/users`, {
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
         body: JSON.stringify({ username, email: `${username}@carga.test`, password: 'demo1234', usuario: 49 }),
       });
       if (!made.ok) throw new Error(`could not make the account ${username}: ${made.status}`);
+      if (i === 0) buyer = ((await made.json()) as { id: number }).id;
       people.push({ method: 'POST', path: '/api/login/49', body: { username, password: 'demo1234' } });
     }
 
@@ -187,6 +189,34 @@ async function main(): Promise<void> {
       { method: 'GET', path: '/api/users/49/categorys' },
       { method: 'POST', path: '/api/commentsproducts', body: { comment: 'Comentario bajo carga', product, user: 39 } },
     ]);
+    await server.stop();
+
+    // The order paths, each on its own: a new cash order, the payment request of a card one (each with a new
+    // reference, as the form draws one), the look-up by reference and the business's acceptance. The orders go
+    // to a client of their own, so cliente49's seeded orders stay as they are.
+    server = await startServer(dbFile, uploadDir);
+    const orderApi = `http://127.0.0.1:${server.port}/api`;
+    const shirt = ((await (await fetch(`${orderApi}/users/49/products`)).json()) as { id: number; name: string; price: number }[])
+      .find((p) => p.name === 'Camiseta Lumeno')!;
+    const seeded = (await (await fetch(`${orderApi}/clients/50/orders`)).json()) as { id: number; ern: string; state: unknown; deposito?: unknown }[];
+    const cashOrder = seeded.find((o) => String(o.state) === '4' && o.deposito === null)!;
+    const price = Number(shirt.price).toFixed(2);
+    const orderCases: [string, RequestSpec][] = [
+      ['orders: POST /api/orders, cash, a new reference each', {
+        method: 'POST', path: '/api/orders', fresh: true,
+        body: { comment: '', unit_price: price, quantity: 1, product: shirt.id, picture: '', user: 49, state: 4, client: String(buyer), deposito: null, ern: '02{n}' },
+      }],
+      ['orders: POST /api/orders/1/pagar, a new reference each', {
+        method: 'POST', path: '/api/orders/1/pagar', fresh: true,
+        body: { cantidad: 1, descripcion: shirt.name, precio: price, id: shirt.id, url: `http://127.0.0.1:${server.port}/tienda/`, ern: '02{n}' },
+      }],
+      ['orders: GET /api/orders/find/<ern>', { method: 'GET', path: `/api/orders/find/${cashOrder.ern}` }],
+      ['orders: PUT /api/orders/<id>, the acceptance', {
+        method: 'PUT', path: `/api/orders/${cashOrder.id}`,
+        body: { name: shirt.name, description: '', unit_price: price, unit_prices: `Q ${price}`, quantity: 1, comment: '', aprobacion: null, picture: '', image: '', user: 49, userProvider: 'Ana López', fecha: '', fechaapro: '', deposito: null, state: '2', id: cashOrder.id },
+      }],
+    ];
+    for (const [name, spec] of orderCases) await measure(server.port, name, 50, [spec]);
     await server.stop();
 
     // The same database, and a copy where another business has four categories of 1 MB each (more than the

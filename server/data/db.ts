@@ -28,6 +28,7 @@ const valueOf = (field: string) => `json_extract(doc, '$.${field}')`;
 export class Collection<T extends Doc = Doc> {
   private readonly statements = new Map<string, Database.Statement>();
   private readonly indexed = new Set<string>();
+  private readonly uniques = new Set<string>();
   private readonly leading = new Set<string>();
   private readonly derived: CollectionOptions['derived'];
 
@@ -70,6 +71,29 @@ export class Collection<T extends Doc = Doc> {
       this.indexed.add(key);
       this.leading.add(fields[0]);
     }
+  }
+
+  /**
+   * Makes the index by which no two records share the fields' values (a record with one of them null shares
+   * nothing). Where stored records share values already, `settle` first tells them apart, in the same
+   * transaction: a database kept before the rule still opens.
+   */
+  unique(fields: readonly string[], settle: (records: this) => void): void {
+    const key = fields.join('_');
+    if (this.uniques.has(key)) return;
+    if (fields.length === 0 || !fields.every((f) => FIELD.test(f))) throw new Error(`bad unique index ${fields.join(', ')} on ${this.name}`);
+    const create = () => this.db.exec(`CREATE UNIQUE INDEX IF NOT EXISTS ${this.name}_one_${key} ON ${this.name} (${fields.map(valueOf).join(', ')})`);
+    try {
+      create();
+    } catch (error) {
+      if (!isTaken(error)) throw error;
+      this.db.transaction(() => {
+        settle(this);
+        create();
+      })();
+    }
+    this.uniques.add(key);
+    this.leading.add(fields[0]);
   }
 
   private statement(sql: string): Database.Statement {
@@ -168,6 +192,9 @@ export class Collection<T extends Doc = Doc> {
 
 /** How long a statement waits for a lock another process holds before it gives up (SQLITE_BUSY). */
 export const BUSY_WAIT_MS = 200;
+
+/** Whether an error is SQLite refusing a value that a unique index says another record holds. */
+export const isTaken = (error: unknown) => String((error as { code?: unknown })?.code ?? '') === 'SQLITE_CONSTRAINT_UNIQUE';
 
 /** Whether an error is SQLite saying another connection holds the lock. */
 export const isBusy = (error: unknown) => /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown })?.code ?? ''));

@@ -7,7 +7,8 @@ import { usersOf, type UserDoc } from './users';
  * loosely. `token` is the receipt token of a paid card order and never leaves the backend.
  */
 export interface OrderDoc extends Doc {
-  ern: string;
+  /** null for an order set aside from a reference an older one holds (`sharedReference`) */
+  ern: string | null;
   product: number;
   user: number;
   client: number;
@@ -29,14 +30,40 @@ export interface OrderDoc extends Doc {
   membresia?: number;
   /** the membership has reached the client; never answered */
   membershipApplied?: boolean;
+  /** stored in state 3, to be paid on the payment page; never answered (older records: `isCardOrder`) */
+  byCard?: boolean;
+  /**
+   * the reference this order was stored under when references could repeat, which an older order keeps:
+   * answered as its `ern`, while look-ups by reference find the other one
+   */
+  sharedReference?: string;
   created_at: string;
   updated_at: string;
 }
 
-/** A client's order; `product`, `client`, the business's state lists and the reference look-ups run on indexes. */
+/** A client's order; `product`, `client` and the business's state lists run on indexes; a reference names one order. */
 export function ordersOf(store: Store): Collection<OrderDoc> {
-  return store.collection<OrderDoc>('orders', { indexes: [['product'], ['client'], ['user', 'state'], ['ern']] });
+  const orders = store.collection<OrderDoc>('orders', { indexes: [['product'], ['client'], ['user', 'state']] });
+  orders.unique(['ern'], settleReferences);
+  return orders;
 }
+
+/**
+ * Orders stored under one reference before references were unique: the paid one keeps it (its receipt is read
+ * by it), else the newest (the page last prepared for the reference is its own); the others are set aside.
+ */
+function settleReferences(orders: Collection<OrderDoc>): void {
+  const byReference = new Map<string, OrderDoc[]>();
+  for (const o of orders.all()) if (typeof o.ern === 'string') byReference.set(o.ern, [...(byReference.get(o.ern) ?? []), o]);
+  for (const [ern, group] of byReference) {
+    if (group.length < 2) continue;
+    const keeper = group.find((o) => isPaid(o) || o.token) ?? group[group.length - 1];
+    for (const o of group) if (o.id !== keeper.id) orders.update(o.id, { ern: null, sharedReference: ern });
+  }
+}
+
+/** The one order a reference names. */
+export const orderOfReference = (orders: Collection<OrderDoc>, ern: string) => orders.first({ ern });
 
 /** Both stored forms of a state or an id, for look-ups: 4 and "4". */
 export const eitherForm = (value: number) => [value, String(value)] as const;
@@ -46,6 +73,15 @@ export const isMembershipOrder = (o: OrderDoc) => o.membresia !== undefined && o
 
 /** Whether a card order's payment is confirmed: the payment service gave it its approval code. */
 export const isPaid = (o: OrderDoc) => typeof o.aprobacion === 'string' && o.aprobacion.trim() !== '';
+
+/**
+ * Whether an order was placed to be paid by card. Records stored before that was kept: one still in state 3,
+ * or one without the deposit key that every cash and deposit order carries.
+ */
+export const isCardOrder = (o: OrderDoc) => o.byCard ?? (String(o.state).trim() === '3' || !('deposito' in o));
+
+/** A card order whose payment page was never paid: nothing of it is the client's yet. */
+export const awaitsPayment = (o: OrderDoc) => isCardOrder(o) && !isPaid(o);
 
 /** An account nested in an order: what the receipts and lists show of it. */
 function embedded(u: UserDoc | undefined): Record<string, unknown> | null {
@@ -70,6 +106,7 @@ export function orderAnswers(store: Store): (o: OrderDoc) => Record<string, unkn
   return (o) => {
     const out: Record<string, unknown> = { id: o.id };
     for (const f of FIELDS) if (f in o) out[f] = o[f];
+    if (typeof o.sharedReference === 'string') out['ern'] = o.sharedReference;
     const p = product(Number(o.product));
     out['products'] = p ? productAnswer(p) : null;
     out['users'] = embedded(user(Number(o.user)));
@@ -104,12 +141,12 @@ export function membershipDays(product: ProductDoc): number | null {
 
 /**
  * Gives the client of a paid membership order its level, dates and the membership bought. Runs once the
- * order is paid (a confirmed card payment, the business's acceptance), never when it is created. A running
- * membership that ends later keeps its dates: buying never shortens what was paid for; the level and the
- * membership are the new order's.
+ * order is paid (a confirmed card payment, the business's acceptance of a cash or deposit one), never when it
+ * is created nor for a card order whose payment was not confirmed. A running membership that ends later keeps
+ * its dates: buying never shortens what was paid for; the level and the membership are the new order's.
  */
 export function applyMembership(store: Store, order: OrderDoc): void {
-  if (!isMembershipOrder(order) || order.membershipApplied) return;
+  if (!isMembershipOrder(order) || order.membershipApplied || awaitsPayment(order)) return;
   const users = usersOf(store);
   const client = users.get(Number(order.client));
   if (!client) return;
@@ -131,7 +168,8 @@ export function applyMembership(store: Store, order: OrderDoc): void {
 
 /**
  * A payment page prepared for an order reference: what it shows, until the order pays or leaves. `nonce` is the
- * one-time value of the page last shown: its "Pagar" pays once, a replay pays nothing.
+ * page's one-time value, drawn when the payment is prepared and kept until its "Pagar" is sent ('' once spent):
+ * every view of the page carries it, and a replay pays nothing.
  */
 export interface PaymentDoc extends Doc {
   ern: string;

@@ -23,6 +23,8 @@ export const USER_FIELDS = [
 export function publicUser(u: UserDoc): Record<string, unknown> {
   const out: Record<string, unknown> = { id: u.id };
   for (const f of USER_FIELDS) out[f] = u[f] ?? null;
+  // membership dates emptied by a reset before those were stored as none
+  for (const f of ['inicioMembresia', 'finMembresia'] as const) if (out[f] === '') out[f] = null;
   return out;
 }
 

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { applyMembership, dayIndex, eitherForm, isPaid, membershipDays, orderAnswers, ordersOf, today, type OrderDoc } from '../data/orders';
+import { isTaken } from '../data/db';
+import {
+  applyMembership, awaitsPayment, dayIndex, eitherForm, isPaid, membershipDays, orderAnswers, orderOfReference, ordersOf, today, type OrderDoc,
+} from '../data/orders';
 import { productsOf, type ProductDoc } from '../data/products';
 import { timestamp } from '../data/time';
 import { usersOf } from '../data/users';
-import { badRequest, idParam, notFound } from '../http';
+import { ApiError, badRequest, idParam, notFound } from '../http';
 import { LIMITS, amount, bodyId, line, membershipDate, objectBody, oneOf, orNull, ownerId, pictureAddress, prose } from '../schema';
-import { checkBodyId } from './resource';
+import { checkBodyId, checkTenantOwns } from './resource';
 
 /** Order references: the app draws "02" and four signs of its alphabet; kept short and path-safe. */
 const REFERENCE = /^[0-9A-Za-z+*-]{1,32}$/;
@@ -65,6 +68,8 @@ const DAY_SLACK = 1;
  */
 function checkMembership(b: Record<string, unknown>, product: ProductDoc): void {
   if (!('membresia' in b)) throw badRequest('Falta la membresía del pedido');
+  // one membership is one order: a quantity of 12 would charge twelve and give one
+  if (Number(b['quantity']) !== 1) throw badRequest('Una membresía se pide de una en una');
   if (Number(b['membresia']) !== product.id || Number(product.membresia) !== 1) throw badRequest('La membresía no es ese producto');
   if ('tipoNivel' in b && Number(b['tipoNivel']) !== Number(product.nivel)) throw badRequest('El nivel no es el de la membresía');
   const days = membershipDays(product);
@@ -76,8 +81,17 @@ function checkMembership(b: Record<string, unknown>, product: ProductDoc): void 
   if (Math.abs(end - (start + days)) > DAY_SLACK) throw badRequest('La membresía no dura lo que dice el producto');
 }
 
-/** Orders: created by clients, listed by client, business and state, product; read by id and by reference. */
-export function orderRoutes({ store }: Context) {
+/** The answer to an order or payment request whose reference another order holds: the app draws another. */
+export const REFERENCE_TAKEN = 'La referencia ya es de otro pedido';
+/** The answer to the acceptance of a card order nobody paid. */
+export const NOT_PAID = 'El pago con tarjeta de este pedido no se ha confirmado';
+
+/**
+ * Orders: created by clients, listed by client, business and state, product; read by id and by reference. In a
+ * build for one business, only its own orders are created, changed or deleted.
+ */
+export function orderRoutes(ctx: Context) {
+  const { store } = ctx;
   return async (app: FastifyInstance) => {
     const orders = ordersOf(store);
     const users = usersOf(store);
@@ -106,6 +120,7 @@ export function orderRoutes({ store }: Context) {
       const client = users.get(Number(b['client']));
       if (!client) throw badRequest('El cliente no existe');
       if (client.type !== 2 || Number(client.usuario) !== business.id) throw badRequest('El cliente no es de ese negocio');
+      checkTenantOwns(ctx, business.id);
       // the product's price: the one the form shows, and the only one a total is made of
       const price = Number(product.price);
       const sent = priceOf(b['unit_price']);
@@ -119,12 +134,13 @@ export function orderRoutes({ store }: Context) {
         user: business.id,
         client: client.id,
         comment: typeof b['comment'] === 'string' ? b['comment'] : '',
-        // as the form sent it (12.50 or "12.50"); the product's own when the form had none
-        unit_price: Number.isFinite(sent) ? (typeof b['unit_price'] === 'string' ? b['unit_price'] : String(b['unit_price'])) : price.toFixed(2),
+        // the product's, to the cent as the form shows it ("95.004" was sent for 95)
+        unit_price: (cents(price) / 100).toFixed(2),
         quantity: b['quantity'] as number | string,
         total: (cents(price) * Number(b['quantity']) / 100).toFixed(2),
         picture: typeof b['picture'] === 'string' ? b['picture'] : '',
         state: b['state'] as number | string,
+        byCard: String(b['state']).trim() === '3',
         aprobacion: null,
         fechaapro: '',
         created_at: now,
@@ -141,13 +157,21 @@ export function orderRoutes({ store }: Context) {
           membresia: product.id,
         });
       }
-      return reply.code(201).send(answers()(orders.insert(doc)));
+      let stored: OrderDoc;
+      try {
+        stored = orders.insert(doc);
+      } catch (error) {
+        // the reference names one order: paying this one must never pay the other
+        if (isTaken(error)) throw new ApiError(409, REFERENCE_TAKEN);
+        throw error;
+      }
+      return reply.code(201).send(answers()(stored));
     });
 
     app.get('/orders/find/:ern', async (req) => {
       const ern = (req.params as { ern: string }).ern;
       if (!REFERENCE.test(ern)) throw notFound('pedido');
-      const found = orders.first({ ern });
+      const found = orderOfReference(orders, ern);
       if (!found) throw notFound('pedido');
       return answers()(found);
     });
@@ -163,16 +187,19 @@ export function orderRoutes({ store }: Context) {
 
     app.put('/orders/:id', { schema: { body: objectBody(CHANGE_FIELDS) } }, async (req) => {
       const id = idParam(req);
-      byId(id);
+      const current = byId(id);
+      checkTenantOwns(ctx, current.user);
       const b = req.body as Record<string, unknown>;
       checkBodyId(b, id);
+      // accepting is shipping: a card order is accepted once its payment is confirmed
+      if (String(b['state']) === '2' && awaitsPayment(current)) throw new ApiError(409, NOT_PAID);
       const patch: Partial<OrderDoc> = { updated_at: timestamp() };
       if ('state' in b) patch.state = b['state'] as number | string;
       if ('fechaapro' in b) patch.fechaapro = b['fechaapro'] as string;
       const updated = store.tx(() => {
         const next = orders.update(id, patch)!;
-        // the business's acceptance is when a membership bought without a confirmed card payment is paid;
-        // one already given by its payment is not given again
+        // the business's acceptance is when a membership bought in cash or by deposit is paid; one already
+        // given by its card payment is not given again
         if (String(next.state) === '2') applyMembership(store, next);
         return orders.get(id)!;
       });
@@ -181,7 +208,7 @@ export function orderRoutes({ store }: Context) {
 
     app.delete('/orders/:id', async (req) => {
       const id = idParam(req);
-      byId(id);
+      checkTenantOwns(ctx, byId(id).user);
       orders.remove(id);
       return { id, deleted: true };
     });

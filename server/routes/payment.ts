@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { Context } from '../context';
-import { applyMembership, isPaid, ordersOf, paymentsOf, type OrderDoc, type PaymentDoc } from '../data/orders';
+import { applyMembership, isPaid, orderOfReference, ordersOf, paymentsOf, type OrderDoc, type PaymentDoc } from '../data/orders';
 import { productsOf } from '../data/products';
 import { timestamp } from '../data/time';
 import { ApiError, badRequest } from '../http';
 import { amount, idLike, line, objectBody, oneOf, ownerId, webAddress } from '../schema';
+import { REFERENCE_TAKEN } from './orders';
 import { checkTenantOwns } from './resource';
 
 /** The card payment's addresses as the app's settings carry them: the local stand-ins unless the environment names others. */
@@ -33,6 +34,10 @@ const PAYMENT_FIELDS = {
 };
 
 const cents = (v: unknown) => Math.round(Number(v) * 100);
+/** What a payment whose one-time value is spent (or was never its own) says. */
+const SENT = 'Este pago ya se envió o la página caducó';
+/** A payment's one-time value: 122 random bits (drawn from Node's entropy cache, so preparing stays cheap). */
+const newNonce = () => randomUUID().replaceAll('-', '');
 
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -51,11 +56,12 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
 }
 
 /**
- * Stand-in of the outside payment site: the payment request prepares a page for a reference, at the product's
- * price; the page charges the order of that reference its own total. "Pagar" pays an unpaid card order once (the
- * page's form carries a one-time value) and loads the receipt address with a 40-character token (remembered for the
- * order, which then carries its approval code); "Cancelar" loads it with an empty token. The receipt address
- * answers a small page. A request with `state` 4 prepares the page again for a stored unpaid card order.
+ * Stand-in of the outside payment site: the payment request prepares a page for a new reference, at the product's
+ * price; the page charges the one order of that reference its own total. "Pagar" pays an unpaid card order once
+ * (the page's form carries the payment's one-time value, the same at every view) and loads the receipt address
+ * with a 40-character token (remembered for the order, which then carries its approval code); "Cancelar" loads it
+ * with an empty token. The receipt address answers a small page. A request with `state` 4 prepares the page again
+ * for a stored unpaid card order, with a new one-time value.
  */
 export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) {
   const { receiptBase } = paymentSettings(config);
@@ -87,13 +93,17 @@ export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) 
     app.post('/api/orders/1/pagar', { schema: { body: objectBody(PAYMENT_FIELDS, ['cantidad', 'descripcion', 'precio', 'id', 'ern']) } }, async (req) => {
       const b = req.body as Record<string, string | number>;
       const ern = String(b['ern']);
-      const product = 'state' in b ? repaid(b, ern) : products.get(Number(b['id']));
+      const again = 'state' in b;
+      const product = again ? repaid(b, ern) : products.get(Number(b['id']));
       if (!product) throw badRequest('El producto no existe');
-      if (!('state' in b) && cents(b['precio']) !== cents(product.price)) throw badRequest('El precio no es el del producto');
-      const order = orders.first({ ern });
-      if (order && (isPaid(order) || order.token)) throw new ApiError(409, 'Ese pedido ya está pagado');
-      const fields = { descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id, nonce: null };
+      if (!again && cents(b['precio']) !== cents(product.price)) throw badRequest('El precio no es el del producto');
       const known = payments.first({ ern });
+      // a new purchase draws a new reference: one already prepared or ordered is another purchase's page
+      if (!again && (known || orderOfReference(orders, ern))) throw new ApiError(409, REFERENCE_TAKEN);
+      const fields = {
+        descripcion: String(b['descripcion']), precio: String(b['precio']), cantidad: String(b['cantidad']), product: product.id,
+        nonce: newNonce(),
+      };
       if (known) payments.update(known.id, fields);
       else payments.insert({ ern, ...fields, created_at: timestamp() });
       return { token: `${config.publicUrl}pago/${ern}` };
@@ -106,26 +116,31 @@ export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) 
     /** Why a payment of this order cannot go through; null when it can. */
     const refusal = (p: PaymentDoc, order: OrderDoc | undefined, nonce: unknown): string | null => {
       if (!order) return 'Pedido no encontrado';
-      if (typeof nonce !== 'string' || !p.nonce || nonce !== p.nonce) return 'Este pago ya se envió o la página caducó';
+      if (typeof nonce !== 'string' || !p.nonce || nonce !== p.nonce) return SENT;
       if (String(order.state).trim() !== '3' || isPaid(order) || order.token) return 'Este pedido no espera un pago con tarjeta';
       if (Number(order.product) !== p.product) return 'El pago no es de ese producto';
       if (cents(order.total) !== cents(p.precio) * Number(p.cantidad)) return 'El monto no es el del pedido';
       return null;
     };
 
+    // A look (a HEAD, a reload, a second window) changes nothing: every view carries the payment's one value.
     app.get('/pago/:ern', async (req, reply) => {
       const ern = (req.params as { ern: string }).ern;
       const p = prepared(ern);
       if (!p) return page(reply, 'Pago', '<h1>Pago no encontrado</h1>', 404);
-      const nonce = randomBytes(16).toString('hex');
-      payments.update(p.id, { nonce });
-      const total = amountOf(p, orders.first({ ern }));
+      let nonce = p.nonce;
+      // prepared before payments drew their value when prepared
+      if (nonce === null || nonce === undefined) payments.update(p.id, { nonce: (nonce = newNonce()) });
+      const total = amountOf(p, orderOfReference(orders, ern));
+      const pay = nonce
+        ? `<form method="post" action="/pago/${escape(ern)}/pagar"><input type="hidden" name="nonce" value="${nonce}"><button type="submit">Pagar</button></form>`
+        : `<p class="enviado">${SENT}</p>`;
       return page(
         reply,
         'Pago con tarjeta',
         `<h1>Pago con tarjeta</h1><p class="descripcion">${escape(p.descripcion)}</p>` +
           `<p class="monto">Monto: ${escape(total)}</p>` +
-          `<form method="post" action="/pago/${escape(ern)}/pagar"><input type="hidden" name="nonce" value="${nonce}"><button type="submit">Pagar</button></form>` +
+          pay +
           `<form method="post" action="/pago/${escape(ern)}/cancelar"><button type="submit">Cancelar</button></form>`,
       );
     });
@@ -137,10 +152,10 @@ export function paymentRoutes({ store, tenant }: Context, config: ServerConfig) 
       const nonce = (req.body as Record<string, unknown> | null)?.['nonce'];
       const token = randomBytes(20).toString('hex');
       const outcome = store.tx(() => {
-        const order = orders.first({ ern });
+        const order = orderOfReference(orders, ern);
         const why = refusal(payments.get(p.id)!, order, nonce);
         // the page's value is spent whatever happens: a replay pays nothing
-        payments.update(p.id, { nonce: null });
+        payments.update(p.id, { nonce: '' });
         if (why !== null) return why;
         const paid = orders.update(order!.id, {
           token, aprobacion: `APR-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`, fecha: timestamp(), updated_at: timestamp(),

@@ -31,13 +31,20 @@ const EDITABLE = {
 } as const;
 
 const MEMBERSHIP_FIELDS = ['tipoNivel', 'inicioMembresia', 'finMembresia'] as const;
+const MEMBERSHIP_DATES = ['inicioMembresia', 'finMembresia'] as const;
 const emptied = (v: unknown) => v === null || v === '';
+
+/** The expiry reset as the app sends it: level 1 and both dates emptied. */
+const isExpiryReset = (body: Record<string, unknown>) =>
+  String(body['tipoNivel']) === '1' && MEMBERSHIP_DATES.every((f) => f in body && emptied(body[f]));
 
 /**
  * The membership fields a profile save may carry: the expiry reset's (a level at or below the stored one, the
- * dates emptied), or the stored values sent back. A level rises only through a paid membership order.
+ * dates emptied; at level 0 the reset's level 1 is kept at 0), or the stored values sent back. A level rises
+ * only through a paid membership order.
  */
 function checkMembershipReset(body: Record<string, unknown>, current: UserDoc): void {
+  if (isExpiryReset(body)) return;
   if ('tipoNivel' in body && body['tipoNivel'] !== null && Number(body['tipoNivel']) > Number(current['tipoNivel'] ?? 0)) {
     throw badRequest('El nivel de membresía solo sube con una membresía pagada');
   }
@@ -214,6 +221,10 @@ export function userRoutes({ store, log, tenant: tenantId }: Context) {
       if (MEMBERSHIP_FIELDS.some((f) => f in body)) checkMembershipReset(body, current);
       const patch: Record<string, unknown> = {};
       for (const f of Object.keys(EDITABLE)) if (f in body) patch[f] = body[f];
+      // an emptied date is none: the app then stores "null", which ends its expiry check
+      for (const f of MEMBERSHIP_DATES) if (f in patch && emptied(patch[f])) patch[f] = null;
+      // the reset never raises a level (a client at level 0 stays at 0)
+      if (isExpiryReset(body) && Number(body['tipoNivel']) > Number(current['tipoNivel'] ?? 0)) delete patch['tipoNivel'];
       if (typeof body['username'] === 'string') patch['username'] = newName(body['username'], id);
       if (typeof body['email'] === 'string') patch['email'] = newEmail(body['email'], id);
       return publicUser(users.update(id, patch as Partial<UserDoc>)!);

@@ -5,7 +5,7 @@ import { DOG_QUESTIONNAIRE } from '../../src/app/adoption/dog-questionnaire';
 import { clientEdit, inputsOf, newRequest, type QuestionnaireDefinition } from '../../src/app/adoption/questionnaire';
 import { MAX_SCORE } from '../../src/app/limits';
 import { CONTENT_MEMBERS, type ContentMember } from '../data/content';
-import { membershipDates, testServer } from './harness';
+import { membershipDates, payOnPage, testServer } from './harness';
 
 /**
  * Every body the screens send, in the shapes they send it (numbers where a default is a number, texts where a
@@ -68,6 +68,9 @@ describe('the bodies the screens send', () => {
     const news = (await call('GET', `/api/users/${TENANT}/news`)).body[0];
     const tip = (await call('GET', `/api/users/${TENANT}/posts`)).body[0];
     const workout = (await call('GET', `/api/users/${TENANT}/workout`)).body[0];
+    // a client who never bought a membership, whose end date was emptied all the same
+    const inactive = (await call('POST', '/api/users', { username: `${name}c`, email: `${name}c@correo.test`, password: 'clave123', usuario: TENANT })).body;
+    t.app.store.collection('users').update(inactive.id, { finMembresia: '' });
     await expectAccepted(call, [
       { what: 'sign-in', method: 'POST', path: `/api/login/${TENANT}`, body: { username: 'cliente49', password: 'demo1234' } },
       {
@@ -91,6 +94,10 @@ describe('the bodies the screens send', () => {
         body: { old_pass: 'demo1234', new_pass: 'nuevaclave1', new_pass_rep: 'nuevaclave1', id: '51' },
       },
       { what: 'membership reset', method: 'PUT', path: `/api/users/${CLIENT}`, body: { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: String(CLIENT) } },
+      {
+        what: 'membership reset at level 0', method: 'PUT', path: `/api/users/${inactive.id}`,
+        body: { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: String(inactive.id) },
+      },
       { what: 'product comment', method: 'POST', path: '/api/commentsproducts', body: { comment: 'Muy bueno', product: product.id, user: String(CLIENT) } },
       { what: 'event comment', method: 'POST', path: '/api/commentsevents', body: { comment: 'Ahí estaré ', event: event.id, user: String(CLIENT) } },
       { what: 'news comment', method: 'POST', path: '/api/commentsnews', body: { comment: 'Gracias', new: news.id, user: String(CLIENT) } },
@@ -213,7 +220,11 @@ describe('the bodies the screens send', () => {
         },
       },
     ]);
+    // the business accepts a card order from its paid ones
+    assert.equal((await payOnPage(t, card)).status, 303);
+    const paid: Json = await read(call, `/api/orders/${stored.id}`);
     await expectAccepted(call, [
+      { what: 'acceptance of a paid card order', method: 'PUT', path: `/api/orders/${paid.id}`, body: view(paid, today()) },
       { what: 'acceptance with a delivery day', method: 'PUT', path: `/api/orders/${cash.id}`, body: view(cash, today()) },
       { what: 'membership acceptance, no day', method: 'PUT', path: `/api/orders/${deposit.id}`, body: view(deposit, '') },
       { what: 'delivery confirmed', method: 'PUT', path: `/api/orders/${cash.id}`, body: { state: '1', id: cash.id } },

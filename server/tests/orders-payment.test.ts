@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { membershipDates, payOnPage, testServer } from './harness';
 
@@ -89,6 +93,65 @@ describe('payment page stand-in', () => {
     assert.equal((await orderOf(other.id)).aprobacion, null);
   });
 
+  it('one reference, one payment: a purchase that meets a taken reference draws another, and each payment pays its own order', async () => {
+    const first = await cardOrder('02Own1');
+    const page = /name="nonce" value="([0-9a-f]+)"/.exec((await t.call('GET', '/pago/02Own1')).raw)![1];
+    // the second purchase drew the same reference: refused at the payment request and at the order alike
+    const asked = await t.call('POST', '/api/orders/1/pagar', request('02Own1', { id: shirt.id, precio: '95.00', cantidad: 3 }));
+    assert.deepEqual([asked.status, asked.body.error], [409, 'La referencia ya es de otro pedido']);
+    const made = await t.call('POST', '/api/orders', {
+      comment: '', unit_price: '95.00', quantity: 3, product: shirt.id, picture: '', state: 3, user: 49, client: String(client.id), ern: '02Own1',
+    });
+    assert.equal(made.status, 409);
+    // a reference prepared and not yet ordered is taken too
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', request('02Own3', { id: shirt.id, precio: '95.00' }))).status, 200);
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', request('02Own3', { id: shirt.id, precio: '95.00', cantidad: 3 }))).status, 409);
+    // drawn again, it goes through; the first page was left as it was
+    const second = await cardOrder('02Own2', 3);
+    assert.match((await t.call('GET', '/pago/02Own1')).raw, /Monto: 95\.00/);
+    assert.equal((await payOnPage(t, '02Own2')).status, 303);
+    assert.deepEqual([(await orderOf(first.id)).aprobacion, typeof (await orderOf(second.id)).aprobacion], [null, 'string']);
+    const paid = await t.call('POST', '/pago/02Own1/pagar', `nonce=${page}`, form);
+    assert.equal(paid.status, 303);
+    const [a, b] = [await orderOf(first.id), await orderOf(second.id)];
+    assert.match(a.aprobacion, /^APR-/);
+    assert.notEqual(a.aprobacion, b.aprobacion);
+    assert.deepEqual([(await t.call('GET', '/api/orders/find/02Own1')).body.id, (await t.call('GET', '/api/orders/find/02Own2')).body.id], [first.id, second.id]);
+  });
+
+  it('the page survives a second look: every view and a HEAD carry the payment\'s one value, until it is used or prepared again', async () => {
+    const nonceOf = async (ern: string) => /name="nonce" value="([0-9a-f]+)"/.exec((await t.call('GET', `/pago/${ern}`)).raw)?.[1];
+    const order = await cardOrder('02Look1');
+    const open = await nonceOf('02Look1');
+    assert.ok(open);
+    assert.equal((await t.call('HEAD', '/pago/02Look1')).status, 200);
+    assert.equal(await nonceOf('02Look1'), open, 'a second view');
+    assert.equal((await t.call('POST', '/pago/02Look1/pagar', `nonce=${open}`, form)).status, 303);
+    assert.match((await orderOf(order.id)).aprobacion, /^APR-/);
+    // used: a view offers nothing more to pay
+    const after = await t.call('GET', '/pago/02Look1');
+    assert.deepEqual([await nonceOf('02Look1'), /Este pago ya se envió/.test(after.raw)], [undefined, true]);
+
+    // the re-payment prepares the page again: the value of the page shown before it pays nothing
+    const unpaid = await cardOrder('02Look2', 2);
+    const before = await nonceOf('02Look2');
+    const again = { cantidad: 2, descripcion: 'Camiseta Lumeno', precio: '95.00', id: unpaid.id, url: `${base}tienda/`, ern: '02Look2', state: 4 };
+    assert.equal((await t.call('POST', '/api/orders/1/pagar', again)).status, 200);
+    const now = await nonceOf('02Look2');
+    assert.notEqual(now, before);
+    assert.equal((await t.call('POST', '/pago/02Look2/pagar', `nonce=${before}`, form)).status, 409);
+
+    // a payment prepared before values were drawn at preparation gets one at its first view, and keeps it
+    const later = await cardOrder('02Look3');
+    const payments = t.app.store.collection('payments');
+    payments.update(payments.first({ ern: '02Look3' })!.id, { nonce: null });
+    const first = await nonceOf('02Look3');
+    assert.ok(first);
+    assert.equal(await nonceOf('02Look3'), first);
+    assert.equal((await t.call('POST', '/pago/02Look3/pagar', `nonce=${first}`, form)).status, 303);
+    assert.match((await orderOf(later.id)).aprobacion, /^APR-/);
+  });
+
   it('answers 409 for a cancelled order, a cash order and an amount that is not the order\'s total', async () => {
     const cancelled = await cardOrder('02Can1');
     await t.call('PUT', `/api/orders/${cancelled.id}`, { state: '0', id: cancelled.id });
@@ -130,13 +193,13 @@ describe('payment page stand-in', () => {
       const cash = await cardOrder('02Rf3', 2, 4);
       const cancelled = await cardOrder('02Rf4', 2);
       await t.call('PUT', `/api/orders/${cancelled.id}`, { state: '0', id: cancelled.id });
-      // an unpaid card order of another business
+      // an unpaid card order of another business (this build creates none: stored as its own backend would)
       const theirs = (await t.call('GET', '/api/users/38/products')).body[0];
       const theirClient = (await t.call('POST', '/api/users', { username: 'socio-38', email: 'socio-38@x.test', password: 'clave-1234', usuario: 38 })).body;
-      const foreign = (await t.call('POST', '/api/orders', {
-        comment: '', unit_price: Number(theirs.price).toFixed(2), quantity: 2, product: theirs.id, picture: '', state: 3, user: 38,
-        client: String(theirClient.id), ern: '02Rf5',
-      })).body;
+      const foreign = t.app.store.collection('orders').insert({
+        comment: '', unit_price: Number(theirs.price).toFixed(2), quantity: 2, total: (Number(theirs.price) * 2).toFixed(2), product: theirs.id,
+        picture: '', state: 3, byCard: true, user: 38, client: theirClient.id, ern: '02Rf5', aprobacion: null, fechaapro: '',
+      });
       for (const [why, status, body] of [
         ['an unknown order', 400, repay({ id: 99999 }, '02Rf1')],
         ['another reference than the order\'s', 400, repay(unpaid, '02Rf2')],
@@ -166,5 +229,49 @@ describe('payment page stand-in', () => {
     }
     assert.equal((await t.call('GET', '/pago/02Nada')).status, 404);
     assert.equal((await t.call('POST', '/pago/02Nada/pagar', '', form)).status, 404);
+  });
+});
+
+describe('a database kept while references could repeat', () => {
+  it('still opens; the paid order keeps its reference, else the newest, and each reference names one order', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'lumeno-refs-')), 'app.sqlite');
+    let t = await testServer({ DB_FILE: file, PORT: '8125' });
+    const shirt = ((await t.call('GET', '/api/users/49/products')).body as { id: number; name: string }[]).find((p) => p.name === 'Camiseta Lumeno')!;
+    await t.app.close();
+    // the orders as the older backend stored them: no reference index, three under one reference, two under another
+    const db = new Database(file);
+    db.exec('DROP INDEX IF EXISTS orders_one_ern');
+    const insert = db.prepare('INSERT INTO orders (doc) VALUES (?)');
+    const older = (ern: string, fields: Record<string, unknown> = {}) =>
+      Number(insert.run(JSON.stringify({
+        ern, product: shirt.id, user: 49, client: 50, comment: '', unit_price: '95.00', quantity: 1, total: '95.00', picture: '', state: 3,
+        aprobacion: null, fechaapro: '', created_at: '2026-01-01 10:00:00', updated_at: '2026-01-01 10:00:00', ...fields,
+      })).lastInsertRowid);
+    const paid = older('02Dup1', { aprobacion: 'APR-000001', token: 'f'.repeat(40) });
+    const leftAfter = [older('02Dup1'), older('02Dup1', { state: 4, deposito: null })];
+    const [oldest, newest] = [older('02Dup2'), older('02Dup2')];
+    db.prepare('INSERT INTO payments (doc) VALUES (?)').run(JSON.stringify({ ern: '02Dup2', descripcion: 'Camiseta', precio: '95.00', cantidad: '1', product: shirt.id, nonce: null, created_at: '' }));
+    db.close();
+
+    t = await testServer({ DB_FILE: file, PORT: '8125' });
+    try {
+      assert.equal((await t.call('GET', '/api/orders/find/02Dup1')).body.id, paid);
+      assert.equal((await t.call('GET', '/api/orders/find/02Dup2')).body.id, newest);
+      // every order is still listed, under the reference it was stored with
+      const mine = new Map(((await t.call('GET', '/api/clients/50/orders')).body as { id: number; ern: string }[]).map((o) => [o.id, o.ern]));
+      const stored: [number, string][] = [[paid, '02Dup1'], ...leftAfter.map((id): [number, string] => [id, '02Dup1']), [oldest, '02Dup2'], [newest, '02Dup2']];
+      for (const [id, ern] of stored) {
+        assert.equal(mine.get(id), ern, `order ${id}`);
+      }
+      const again = await t.call('POST', '/api/orders', {
+        comment: '', unit_price: '95.00', quantity: 1, product: shirt.id, picture: '', state: 4, user: 49, client: '50', deposito: null, ern: '02Dup2',
+      });
+      assert.equal(again.status, 409);
+      assert.equal((await payOnPage(t, '02Dup2')).status, 303);
+      const approval = async (id: number) => (await t.call('GET', `/api/orders/${id}`)).body.aprobacion;
+      assert.deepEqual([typeof (await approval(newest)), await approval(oldest)], ['string', null]);
+    } finally {
+      await t.app.close();
+    }
   });
 });

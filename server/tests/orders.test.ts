@@ -101,11 +101,11 @@ describe('orders', () => {
     for (const q of ['', '?token=', `?token=${'x'.repeat(40)}`]) assert.equal((await t.call('GET', `/api/orders/${paid.id}/comprobante${q}`)).status, 404, q);
   });
 
-  it('gives a membership to its client when the business accepts it, never at creation', async () => {
+  it('gives a membership paid in cash to its client when the business accepts it, never at creation', async () => {
     const client = (await t.call('POST', '/api/users', { username: 'socio-orden', email: 'socio-orden@x.test', password: 'clave-1234', usuario: 49 })).body;
     const dates = membershipDates(30);
     const made = await t.call('POST', '/api/orders', {
-      ...cash({ ern: '02Memb', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3 }),
+      ...cash({ ern: '02Memb', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 4 }),
       ...dates, tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
     });
     assert.equal(made.status, 201);
@@ -123,7 +123,7 @@ describe('orders', () => {
     t.app.store.collection('users').update(client.id, { tipoNivel: 5, inicioMembresia: '2026-02-26', finMembresia: later });
     const buy = async (ern: string, product: number, price: string, days: number, nivel: number) => {
       const made = (await t.call('POST', '/api/orders', {
-        ...cash({ ern, product, client: String(client.id), unit_price: price, quantity: 1, state: 3 }),
+        ...cash({ ern, product, client: String(client.id), unit_price: price, quantity: 1, state: 5, deposito: '7781' }),
         ...membershipDates(days), tipoNivel: nivel, nivelMembresia: 0, membresia: product,
       })).body as Order;
       await t.call('PUT', `/api/orders/${made.id}`, { state: '2', id: made.id, fechaapro: '' });
@@ -172,6 +172,81 @@ describe('orders', () => {
     assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
   });
 
+  it('one order per reference: a repeated one is refused, whatever the order, and changes nothing', async () => {
+    const first = await t.call('POST', '/api/orders', cash({ ern: '02One1' }));
+    assert.equal(first.status, 201);
+    const count = (await t.call('GET', '/api/orders')).body.length;
+    for (const [why, body] of [
+      ['the same cash order again', cash({ ern: '02One1' })],
+      ['a card order', cash({ ern: '02One1', state: 3, deposito: undefined })],
+      ['a deposit of another client', cash({ ern: '02One1', state: 5, deposito: '1', client: '52' })],
+    ] as const) {
+      const again = await t.call('POST', '/api/orders', body);
+      assert.deepEqual([again.status, again.body.error], [409, 'La referencia ya es de otro pedido'], why);
+    }
+    assert.equal((await t.call('GET', '/api/orders')).body.length, count);
+    // a fault of the body is told before the reference
+    assert.equal((await t.call('POST', '/api/orders', cash({ ern: '02One1', quantity: 0 }))).status, 400);
+    const retry = await t.call('POST', '/api/orders', cash({ ern: '02One2' }));
+    assert.equal(retry.status, 201);
+    assert.equal((await t.call('GET', '/api/orders/find/02One1')).body.id, first.body.id);
+    assert.equal((await t.call('GET', '/api/orders/find/02One2')).body.id, retry.body.id);
+  });
+
+  it('accepts a card order only once its payment is confirmed; every other move stays', async () => {
+    const client = (await t.call('POST', '/api/users', { username: 'socio-impago', email: 'socio-impago@x.test', password: 'clave-1234', usuario: 49 })).body;
+    const dates = membershipDates(30);
+    const unpaid = (await t.call('POST', '/api/orders', {
+      ...cash({ ern: '02Unp1', product: monthly, client: String(client.id), unit_price: '300.00', quantity: 1, state: 3, deposito: undefined }),
+      ...dates, tipoNivel: 3, nivelMembresia: 0, membresia: monthly,
+    })).body as Order;
+    const accept = (o: Order) => t.call('PUT', `/api/orders/${o.id}`, { state: '2', id: o.id, fechaapro: '', aprobacion: null, deposito: null });
+    const refused = await accept(unpaid);
+    assert.deepEqual([refused.status, refused.body.error], [409, 'El pago con tarjeta de este pedido no se ha confirmado']);
+    assert.equal(String((await t.call('GET', `/api/orders/${unpaid.id}`)).body.state), '3');
+    // cancelled by the client, it is still unpaid
+    assert.equal((await t.call('PUT', `/api/orders/${unpaid.id}`, { state: '0', id: unpaid.id })).status, 200);
+    assert.equal((await accept(unpaid)).status, 409);
+    assert.equal((await t.call('GET', `/api/users/${client.id}`)).body.tipoNivel, 0);
+
+    // records kept before card orders were marked: in state 3, or without the deposit key, they are card orders
+    const orders = t.app.store.collection('orders');
+    const cashOrder = (await t.call('POST', '/api/orders', cash({ ern: '02Unp2' }))).body as Order;
+    const older = (fields: Record<string, unknown>) => {
+      const { id: _id, byCard: _unknown, ...rest } = orders.get(cashOrder.id)!;
+      return orders.insert({ ...rest, ern: `02Old${orders.count()}`, ...fields }) as unknown as Order;
+    };
+    for (const [why, o, status] of [
+      ['an older card order in state 3', older({ state: 3, deposito: undefined }), 409],
+      ['an older card order, cancelled', older({ state: '0', deposito: undefined }), 409],
+      ['an older cash order', older({ state: 4, deposito: null }), 200],
+      ['a cash order', cashOrder, 200],
+      ['the accepted cash order, again', cashOrder, 200],
+      ['a delivered cash order', older({ state: '1', deposito: null }), 200],
+      ['a deposit', older({ state: 5, deposito: '1234' }), 200],
+    ] as const) {
+      assert.equal((await accept(o)).status, status, why);
+    }
+  });
+
+  it('a membership is one: its quantity is 1, whatever way it is paid', async () => {
+    const ok = { ...cash({ ern: '02Qty1', product: monthly, unit_price: '300.00', quantity: 1, state: 3, deposito: undefined }), ...membershipDates(30), tipoNivel: 3, nivelMembresia: 0, membresia: monthly };
+    for (const quantity of [12, '12', '2']) {
+      assert.equal((await t.call('POST', '/api/orders', { ...ok, quantity })).status, 400, String(quantity));
+    }
+    assert.equal((await t.call('POST', '/api/orders', { ...ok, quantity: '1' })).status, 201);
+    // bought in cash, a membership product is an ordinary order, in any quantity
+    assert.equal((await t.call('POST', '/api/orders', cash({ ern: '02Qty2', product: monthly, unit_price: '300.00', quantity: 2 }))).status, 201);
+  });
+
+  it('stores the unit price with the product\'s two decimals, whatever form the form sent it in', async () => {
+    for (const [sent, ern] of [['95.004', '02Cnt1'], [95, '02Cnt2'], ['95', '02Cnt3'], [' 95.0 ', '02Cnt4'], [95.001, '02Cnt5']] as const) {
+      const made = await t.call('POST', '/api/orders', cash({ ern, unit_price: sent, quantity: 2 }));
+      assert.deepEqual([made.status, made.body.unit_price, made.body.total], [201, '95.00', '190.00'], String(sent));
+      assert.equal((await t.call('GET', `/api/orders/${made.body.id}`)).body.unit_price, '95.00');
+    }
+  });
+
   it('the total comes from the product, whatever the form sent; no status change sets a state of creation', async () => {
     const made = (await t.call('POST', '/api/orders', cash({ ern: '02Tot1', unit_price: '', quantity: 2 }))).body as Order;
     assert.deepEqual([made.unit_price, made.total], ['95.00', '190.00']);
@@ -179,5 +254,37 @@ describe('orders', () => {
       assert.equal((await t.call('PUT', `/api/orders/${made.id}`, { state, id: made.id })).status, 400, String(state));
     }
     assert.equal(String((await t.call('GET', `/api/orders/${made.id}`)).body.state), '4');
+  });
+});
+
+describe('orders of another business', () => {
+  const servers: Server[] = [];
+  after(() => Promise.all(servers.map((s) => s.app.close())));
+
+  /** A cash order of tenant 38 for its client, as its own app would send it. */
+  const theirs = async (t: Server, ern: string) => {
+    const product = (await t.call('GET', '/api/users/38/products')).body[0];
+    return { ern, product: product.id, user: 38, client: '39', comment: '', unit_price: Number(product.price).toFixed(2), quantity: 1, picture: '', deposito: null, state: 4 };
+  };
+
+  it('a build for one business neither creates, changes nor deletes them', async () => {
+    const t = await testServer();
+    servers.push(t);
+    const made = await t.call('POST', '/api/orders', await theirs(t, '02For1'));
+    assert.deepEqual([made.status, made.body.error], [403, 'El registro pertenece a otro negocio']);
+    const order = t.app.store.collection('orders').insert({ ...(await theirs(t, '02For2')), total: '1.00', aprobacion: null, fechaapro: '' });
+    for (const [method, body] of [['PUT', { state: '0', id: order.id }], ['PUT', { state: '2', id: order.id, fechaapro: '' }], ['DELETE', undefined]] as const) {
+      assert.equal((await t.call(method, `/api/orders/${order.id}`, body)).status, 403, `${method} ${JSON.stringify(body)}`);
+    }
+    assert.equal(String((await t.call('GET', `/api/orders/${order.id}`)).body.state), '4');
+  });
+
+  it('the build for every business does all three', async () => {
+    const t = await testServer({ TENANT_ID: '' });
+    servers.push(t);
+    const made = await t.call('POST', '/api/orders', await theirs(t, '02All1'));
+    assert.equal(made.status, 201);
+    assert.equal((await t.call('PUT', `/api/orders/${made.body.id}`, { state: '2', id: made.body.id, fechaapro: '' })).status, 200);
+    assert.equal((await t.call('DELETE', `/api/orders/${made.body.id}`)).status, 200);
   });
 });

@@ -61,7 +61,34 @@ describe('profile saves', () => {
     const echo = await t.call('PUT', '/api/users/50', { id: '50', tipoNivel: 3, inicioMembresia: before.inicioMembresia, finMembresia: before.finMembresia });
     assert.equal(echo.status, 200);
     const reset = await t.call('PUT', '/api/users/50', { inicioMembresia: '', finMembresia: '', tipoNivel: 1, id: '50' });
-    assert.deepEqual([reset.status, reset.body.tipoNivel, reset.body.inicioMembresia, reset.body.finMembresia], [200, 1, '', '']);
+    assert.deepEqual([reset.status, reset.body.tipoNivel, reset.body.inicioMembresia, reset.body.finMembresia], [200, 1, null, null]);
+  });
+
+  it('the expiry reset leaves no dates (the app then stops checking) and never raises a level', async () => {
+    const users = t.app.store.collection('users');
+    for (const [why, level, sent, expected] of [
+      ['from level 3', 3, 1, 1],
+      ['from level 0, as the app sends it', 0, 1, 0],
+      ['from level 0, the level as text', 0, '1', 0],
+      ['from level 0, dates sent as null', 0, 1, 0],
+    ] as const) {
+      const client = (await t.call('POST', '/api/users', {
+        username: `reinicio${users.count()}`, email: `reinicio${users.count()}@x.test`, password: 'clave-1234', usuario: 49,
+      })).body;
+      users.update(client.id, { tipoNivel: level, inicioMembresia: '2026-1-1', finMembresia: '2026-1-31' });
+      const empty = why.includes('null') ? null : '';
+      const reset = await t.call('PUT', `/api/users/${client.id}`, { inicioMembresia: empty, finMembresia: empty, tipoNivel: sent, id: String(client.id) });
+      assert.deepEqual([reset.status, reset.body.tipoNivel, reset.body.inicioMembresia, reset.body.finMembresia], [200, expected, null, null], why);
+      assert.deepEqual([users.get(client.id)!['inicioMembresia'], users.get(client.id)!['finMembresia']], [null, null], why);
+      // at level 0 only that exact reset passes: the level alone is still a raise
+      if (level === 0) assert.equal((await t.call('PUT', `/api/users/${client.id}`, { tipoNivel: 1, id: String(client.id) })).status, 400, why);
+    }
+    // dates emptied before are answered as none too, also at sign-in
+    const stored = (await t.call('POST', '/api/users', { username: 'vaciado', email: 'vaciado@x.test', password: 'clave-1234', usuario: 49 })).body;
+    users.update(stored.id, { tipoNivel: 1, inicioMembresia: '', finMembresia: '' });
+    const read = (await t.call('GET', `/api/users/${stored.id}`)).body;
+    const signedIn = (await t.call('POST', '/api/login/49', { username: 'vaciado', password: 'clave-1234' })).body;
+    assert.deepEqual([read.inicioMembresia, read.finMembresia, signedIn.finMembresia], [null, null, null]);
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from '@app/orders/payment';
 import { generate } from '@app/orders/reference';
 import { currencySymbol, twoDecimals } from '@app/price';
-import type { Id } from '@app/service/rest';
+import { statusOf, type Id } from '@app/service/rest';
 import { SETTINGS } from '@app/settings';
 import { PDF_ICON, Uploads, injectPictureUpload } from '@app/upload';
 import { UploadButton } from '@app/upload-button';
@@ -36,6 +36,10 @@ import { LIMITS } from '@app/limits';
 export const ORDER_PLACEHOLDER = 'assets/img/cover.svg';
 const FAILED = 'No se pudo realizar el pedido.';
 const QUANTITIES = Array.from({ length: 1000 }, (_, i) => String(i + 1));
+/** How many references one send draws at most while the backend answers that the one drawn is another order's. */
+export const REFERENCE_DRAWS = 3;
+/** The backend's answer to a reference another order (or payment) holds already. */
+const referenceTaken = (failure: unknown) => statusOf(failure) === 409;
 
 /** The client's order form for one product (`parameter` = the product's id): cash, deposit or card. */
 @Component({
@@ -83,6 +87,8 @@ export class OrdersClientPage implements OnInit {
     return this.product()?.picture || ORDER_PLACEHOLDER;
   });
   readonly priceText = computed(() => (this.unitPrice() === '' ? '' : `${this.currency} ${this.unitPrice()}`));
+  /** a membership bought by card is one membership: its quantity stays 1 */
+  readonly oneMembership = computed(() => Number(this.product()?.membresia) === 1 && this.paymentType() === '2');
   /** nothing goes out before the product is in, for a sold-out one, during an upload or while one is sent */
   readonly sendDisabled = computed(() => !this.product() || this.soldOut() || this.btnDisabled() || this.attachment.busy());
 
@@ -97,7 +103,7 @@ export class OrdersClientPage implements OnInit {
       this.product.set({
         id: p.id, name: p.name ?? '', picture: p.picture ?? '', membresia: p.membresia, tiempo: p.tiempo, periodo: p.periodo, nivel: p.nivel,
       });
-      this.paymentType.set(Number(p.membresia) === 0 ? '1' : '2');
+      this.choosePayment(Number(p.membresia) === 0 ? '1' : '2');
       if (String(p.quantity).trim() === '0') {
         this.soldOut.set(true);
         void this.feedback.alert('Producto Agotado', 'Este producto esta agotado, comunícate con el staff para solicitar una preventa.', ['Ok']);
@@ -107,15 +113,21 @@ export class OrdersClientPage implements OnInit {
     }
   }
 
+  choosePayment(type: PaymentType): void {
+    this.paymentType.set(type);
+    if (this.oneMembership()) this.quantity = 1;
+  }
+
   message(text: string): Promise<void> {
     return this.feedback.toast(text, 750);
   }
 
+  /** What goes out, under a newly drawn reference. */
   private draft(): OrderDraft {
     return {
       comment: this.comment,
       unit_price: this.unitPrice(),
-      quantity: this.quantity,
+      quantity: this.oneMembership() ? 1 : this.quantity,
       product: this.parameter() as Id,
       picture: this.attachment.address() ?? '',
       user: this.settings.path.id,
@@ -148,12 +160,16 @@ export class OrdersClientPage implements OnInit {
 
   async payEfectivoDeposito(state: 4 | 5, deposito: string | null): Promise<void> {
     this.btnDisabled.set(true);
-    try {
-      await this.orders.create(directOrder(this.draft(), state, deposito));
-    } catch {
-      this.btnDisabled.set(false);
-      void this.feedback.toast(FAILED, 2000);
-      return;
+    for (let draw = 1; ; draw++) {
+      try {
+        await this.orders.create(directOrder(this.draft(), state, deposito));
+        break;
+      } catch (failure) {
+        if (referenceTaken(failure) && draw < REFERENCE_DRAWS) continue;
+        this.btnDisabled.set(false);
+        void this.feedback.toast(FAILED, 2000);
+        return;
+      }
     }
     void this.feedback.loading('Realizando Pedido...', 2000);
     await this.stack.setRoot(MY_ORDERS_CLIENT);
@@ -168,34 +184,46 @@ export class OrdersClientPage implements OnInit {
     return this.pay((d) => membershipOrder(d, { fechaInicio, fechaFin, nivel: product.nivel, membresia: this.parameter() as Id }));
   }
 
-  /** The card path: payment page, order in state 3, the page in the watched browser, then the receipt address decides. */
+  /**
+   * The card path: payment page, order in state 3, the page in the watched browser, then the receipt address
+   * decides. A reference that turns out to be another order's starts it again from the payment request under a
+   * new one, so the page that opens is the new reference's.
+   */
   private async pay(body: (d: OrderDraft) => ReturnType<typeof cardOrder>): Promise<void> {
     const product = this.product()!;
     this.btnDisabled.set(true);
-    const draft = this.draft();
     const refuse = () => {
       this.btnDisabled.set(false);
       void this.feedback.toast(FAILED, 2000);
     };
-    let address: unknown;
-    try {
-      address = (await this.orders.pagar(paymentRequest(draft, product.name, product.id, this.settings.merchantUrl ?? ''))).token;
-    } catch {
-      return refuse();
-    }
-    // an address from anywhere but the payment site is never opened, and no order is stored for it
-    if (!isPaymentPage(address, this.settings.paymentOrigin)) return refuse();
-    void this.feedback.loading('Realizando Pedido...', 2000);
-    let created: Order;
-    try {
-      created = await this.orders.create(body(draft));
-    } catch {
-      return refuse();
-    }
-    try {
-      await this.payment.watch(address, draft.ern, created, () => this.btnDisabled.set(false));
-    } catch {
-      return refuse();
+    let overlay = false;
+    for (let draw = 1; ; draw++) {
+      const draft = this.draft();
+      const again = (failure: unknown) => referenceTaken(failure) && draw < REFERENCE_DRAWS;
+      let address: unknown;
+      try {
+        address = (await this.orders.pagar(paymentRequest(draft, product.name, product.id, this.settings.merchantUrl ?? ''))).token;
+      } catch (failure) {
+        if (again(failure)) continue;
+        return refuse();
+      }
+      // an address from anywhere but the payment site is never opened, and no order is stored for it
+      if (!isPaymentPage(address, this.settings.paymentOrigin)) return refuse();
+      if (!overlay) void this.feedback.loading('Realizando Pedido...', 2000);
+      overlay = true;
+      let created: Order;
+      try {
+        created = await this.orders.create(body(draft));
+      } catch (failure) {
+        if (again(failure)) continue;
+        return refuse();
+      }
+      try {
+        await this.payment.watch(address, draft.ern, created, () => this.btnDisabled.set(false));
+      } catch {
+        return refuse();
+      }
+      return;
     }
   }
 }
