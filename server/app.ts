@@ -106,8 +106,8 @@ async function assemble(app: FastifyInstance, config: ServerConfig, store: Store
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: SchemaFailure[]; validationContext?: string; code?: string }, req, reply) => {
     if (error instanceof ApiError) return reply.code(error.statusCode).headers(error.headers).send({ error: error.message });
+    // the file is this server's alone, so only a rare lock of its own connection lands here
     if (isBusy(error)) {
-      store.busyMet();
       return reply.code(503).header('retry-after', '1').send({ error: 'La base de datos está ocupada; prueba en un momento' });
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;

@@ -274,28 +274,12 @@ export class Store {
     return c as unknown as Collection<T>;
   }
 
-  private coolDown: NodeJS.Timeout | undefined;
-
-  /**
-   * After a statement gave up on a lock held elsewhere, the following ones give up at once for a second:
-   * requests queued behind the lock answer 503 quickly instead of each waiting its turn.
-   */
-  busyMet(): void {
-    if (this.coolDown || !this.db.open) return;
-    this.db.pragma('busy_timeout = 0');
-    this.coolDown = setTimeout(() => {
-      this.coolDown = undefined;
-      if (this.db.open) this.db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
-    }, 1000).unref();
-  }
-
   /** Runs work as one transaction, so a refused request changes nothing. */
   tx<R>(work: () => R): R {
     return this.db.transaction(work)();
   }
 
   close(): void {
-    clearTimeout(this.coolDown);
     this.db.close();
     this.unlock();
   }
